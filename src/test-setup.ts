@@ -1,0 +1,2 @@
+// Test-wide set-up for the unit test runner (jsdom and browser).
+export {};
