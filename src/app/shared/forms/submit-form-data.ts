@@ -1,0 +1,102 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
+import { Observable, Subscription } from 'rxjs';
+
+/** Error key under which a server's message for a field stands on its control. */
+export const SERVER_ERROR = 'serverError';
+
+/** The failure handed to a form's failure callback. */
+export type FormSubmitFailure = HttpErrorResponse;
+
+/**
+ * Sends a REST call on behalf of a form.
+ *
+ * The answer body goes to `onSuccess`. On failure every field message of a refused form
+ * (`{ message, errors: { snake_case_field: [text, ...] } }`) is put, first text only, on the
+ * control of that field as the error `serverError`, wherever it sits in the form (nested groups
+ * and arrays included, named like the wire key or in camel case); then `onError` is called.
+ * A failure that names no field changes no control.
+ */
+export function submitFormData<T>(
+  request$: Observable<T>,
+  form: AbstractControl,
+  onSuccess: (answer: T) => void,
+  onError?: (failure: FormSubmitFailure) => void,
+): Subscription {
+  return request$.subscribe({
+    next: (answer) => onSuccess(answer),
+    error: (failure: unknown) => {
+      applyServerErrors(form, fieldMessages(failure));
+      onError?.(failure as FormSubmitFailure);
+    },
+  });
+}
+
+/** Puts each message on its control as `serverError`; fields the form does not hold are ignored. */
+export function applyServerErrors(form: AbstractControl, messages: Record<string, string>): void {
+  for (const [field, message] of Object.entries(messages)) {
+    const control = findControl(form, field);
+    if (!control) continue;
+    control.setErrors({ ...(control.errors ?? {}), [SERVER_ERROR]: message });
+  }
+}
+
+/** The first text of each field of a failure answer; empty when the failure names no field. */
+export function fieldMessages(failure: unknown): Record<string, string> {
+  const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
+  const errors = (body as { errors?: unknown } | null | undefined)?.errors;
+  if (!errors || typeof errors !== 'object') return {};
+  const messages: Record<string, string> = {};
+  for (const [field, value] of Object.entries(errors as Record<string, unknown>)) {
+    const text = Array.isArray(value) ? value.find((item) => typeof item === 'string') : value;
+    if (typeof text === 'string' && text !== '') messages[field] = text;
+  }
+  return messages;
+}
+
+/** snake_case (or any text) to camelCase: `new_password` → `newPassword`. */
+export function camelCaseKey(key: string): string {
+  return key.replace(/_+([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/**
+ * The control a wire key names: a dotted path first (`step1.email`, `answers.0`), each segment
+ * as written or in camel case; else the first control anywhere below `root` whose own name is the
+ * key or its camel-case form.
+ */
+function findControl(root: AbstractControl, key: string): AbstractControl | null {
+  const byPath = followPath(root, key.split('.'));
+  if (byPath) return byPath;
+  const names = new Set([key, camelCaseKey(key)]);
+  return searchByName(root, names);
+}
+
+function followPath(root: AbstractControl, segments: string[]): AbstractControl | null {
+  let control: AbstractControl | null = root;
+  for (const segment of segments) {
+    if (!control) return null;
+    control = child(control, segment) ?? child(control, camelCaseKey(segment));
+  }
+  return control === root ? null : control;
+}
+
+function child(control: AbstractControl, name: string): AbstractControl | null {
+  if (control instanceof FormGroup) return Object.hasOwn(control.controls, name) ? control.controls[name] : null;
+  if (control instanceof FormArray && /^\d+$/.test(name)) return control.at(Number(name)) ?? null;
+  return null;
+}
+
+function searchByName(control: AbstractControl, names: Set<string>): AbstractControl | null {
+  const children: [string, AbstractControl][] =
+    control instanceof FormGroup
+      ? Object.entries(control.controls)
+      : control instanceof FormArray
+        ? control.controls.map((c, i) => [String(i), c])
+        : [];
+  for (const [name, c] of children) if (control instanceof FormGroup && names.has(name)) return c;
+  for (const [, c] of children) {
+    const found = searchByName(c, names);
+    if (found) return found;
+  }
+  return null;
+}
