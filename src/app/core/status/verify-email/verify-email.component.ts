@@ -1,0 +1,58 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../../environments/environment';
+import { ButtonComponent } from '../../../shared/button/button.component';
+import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
+import { AuthPageComponent } from '../../auth/auth-page/auth-page.component';
+import { verificationRequest } from './verification-link';
+
+export type VerificationStatus = 'checking' | 'success' | 'error';
+
+/** How long the success message stays before the home screen opens. */
+export const VERIFIED_REDIRECT_MS = 3000;
+
+@Component({
+  selector: 'app-verify-email',
+  imports: [RouterLink, TranslatePipe, AuthPageComponent, ButtonComponent, LottiePlayerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './verify-email.component.html',
+})
+export class VerifyEmailComponent implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  readonly apiUrl = environment.apiUrl;
+  readonly status = signal<VerificationStatus>('checking');
+  readonly message = signal('');
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    const request = verificationRequest({
+      id: query.get('id'),
+      hash: query.get('hash'),
+      expires: query.get('expires'),
+      signature: query.get('signature'),
+    });
+    if (!request) {
+      this.finish('error', 'app.core.auth.verify_email.invalid_link');
+      return;
+    }
+    this.http.get(this.apiUrl + request.path, { params: request.query }).subscribe({
+      next: () => {
+        this.finish('success', 'app.core.auth.verify_email.success_message');
+        // Not tied to the page: the home screen opens even after "Go to home".
+        setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+      },
+      error: () => this.finish('error', 'app.core.auth.verify_email.error_message'),
+    });
+  }
+
+  private finish(status: VerificationStatus, messageKey: string): void {
+    this.status.set(status);
+    this.message.set(this.translate.instant(messageKey));
+  }
+}
