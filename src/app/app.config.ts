@@ -1,11 +1,53 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { DatePipe, registerLocaleData } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import localeFr from '@angular/common/locales/fr';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
+import { authInterceptor } from './core/http/auth.interceptor';
+import { SnakeCaseInterceptor } from './core/http/snake-case.interceptor';
+import { socketIdInterceptor } from './core/http/socket-id.interceptor';
+import { DEFAULT_LANGUAGE } from './core/i18n/languages';
+import { applyStartupLanguage } from './core/i18n/startup-language';
+import { FirebaseService } from './core/platform/firebase.service';
+
+/** Dates and numbers are always formatted the French way, whatever the interface language. */
+export const APP_DATE_LOCALE = 'fr-FR';
+registerLocaleData(localeFr, APP_DATE_LOCALE);
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    // HTTP client: the class steps (registered below) run first, then the function steps.
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([socketIdInterceptor, authInterceptor])),
+    // Translations: English serves every key the current language lacks; dictionaries load on demand.
+    provideTranslateService({
+      fallbackLang: DEFAULT_LANGUAGE,
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
+    }),
+    // Firebase app, messaging (when supported), analytics and remote config (when supported).
+    provideAppInitializer(() => inject(FirebaseService).initialize()),
+    // Start-up language: English, then the device language.
+    provideAppInitializer(applyStartupLanguage),
+    // Date and number locale.
+    { provide: LOCALE_ID, useValue: APP_DATE_LOCALE },
+    { provide: DatePipe, useFactory: () => new DatePipe(APP_DATE_LOCALE) },
+    // Class request steps.
+    { provide: HTTP_INTERCEPTORS, useClass: SnakeCaseInterceptor, multi: true },
+    provideRouter(
+      routes,
+      withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
+    ),
+  ],
 };

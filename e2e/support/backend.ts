@@ -1,0 +1,79 @@
+/**
+ * Typed client of the local backend's test control API ("/__test", mounted only when the backend
+ * runs with CORVINA_TEST_CONTROL=1, as `npm run backend` and the Playwright run do).
+ */
+export const BACKEND_URL = process.env['CORVINA_BACKEND_URL'] ?? 'http://localhost:3000';
+export const API_URL = `${BACKEND_URL}/api`;
+const CONTROL_URL = `${BACKEND_URL}/__test`;
+
+/** One REST request as the backend received it. */
+export interface LoggedRequest {
+  method: string;
+  /** Path below the API base, e.g. "/auth/login". */
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  /** Whether an Authorization header came with it. */
+  authorization: boolean;
+}
+
+export interface FailRule {
+  /** HTTP method to match; any when absent. */
+  method?: string;
+  /** Path below the API base to match, e.g. "/auth/logout". */
+  path: string;
+  /** Answer with this status instead of serving the request. */
+  status?: number;
+  /** Wait this long before serving (or failing) the request. */
+  delayMs?: number;
+  /** How many matching requests the rule applies to (1 when absent). */
+  times?: number;
+}
+
+async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${CONTROL_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} /__test${path} answered ${response.status}: ${await response.text()}`);
+  }
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const backend = {
+  /** Re-creates the seeded data; every session and change is dropped. */
+  reset: () => control('POST', '/reset'),
+
+  /** The REST requests received since the last clear, oldest first. */
+  requests: () => control<LoggedRequest[]>('GET', '/requests'),
+
+  clearRequests: () => control('DELETE', '/requests'),
+
+  /** Makes the next matching request(s) fail with a status, or wait first. */
+  fail: (rule: FailRule) => control('POST', '/fail', rule),
+
+  /** Emits a user-channel event on a member's private channel ("App\\Events\\" + event). */
+  emit: (userId: number, event: string, data: Record<string, unknown> = {}) =>
+    control('POST', '/emit', { user_id: userId, event, data }),
+
+  /** Sends a broadcast notification (type such as "ChatMessageReceived") to a member. */
+  notify: (userId: number, type: string, data: Record<string, unknown> = {}) =>
+    control('POST', '/notify', { user_id: userId, type, data }),
+
+  /** Publishes an event on the presence channel. */
+  emitPresence: (event: string, data: Record<string, unknown> = {}) =>
+    control('POST', '/emit', { channel: 'presence-users', event, data }),
+
+  /** Drops every socket connection the way a network drop does (clients reconnect by themselves). */
+  dropSockets: () => control('POST', '/drop-sockets'),
+};
+
+/** Requests of the log that match a method and a path (exact text or expression). */
+export function matching(log: LoggedRequest[], method: string, path: string | RegExp): LoggedRequest[] {
+  return log.filter(
+    (r) => r.method.toUpperCase() === method.toUpperCase() && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}

@@ -1,0 +1,132 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, catchError, filter, map, of, tap, throwError } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AnalyticsService } from '../services/analytics.service';
+import { CurrentUser } from './current-user.model';
+import { CURRENT_USER_KEY, TOKEN_KEY, readStoredToken, readStoredUser } from './session-storage';
+
+export interface ResetPasswordBody {
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  token: string;
+}
+
+/** The signup record of the three signup steps (camel case), with the reCAPTCHA token. */
+export type SignupBody = Record<string, unknown> & { recaptchaToken?: string };
+
+/**
+ * The one store of the member's session: the access token and the `CurrentUser` record, both kept
+ * in local storage so a session survives a restart.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly analytics = inject(AnalyticsService);
+  readonly apiUrl = environment.apiUrl;
+
+  private readonly loggedInSubject = new BehaviorSubject<boolean>(false);
+  /** Null until a record is first restored or received at login; never cleared afterwards. */
+  private readonly userSubject = new BehaviorSubject<CurrentUser | null>(null);
+
+  /** The signed-in flag; late subscribers get the current value. */
+  readonly loggedIn$: Observable<boolean> = this.loggedInSubject.asObservable();
+  /** The session record; emits nothing until a record exists, then always the latest one. */
+  readonly currentUser$: Observable<CurrentUser> = this.userSubject.pipe(
+    filter((user): user is CurrentUser => user !== null),
+  );
+
+  constructor() {
+    const stored = readStoredUser();
+    if (stored) {
+      this.userSubject.next(stored);
+      this.loggedInSubject.next(true);
+    } else if (localStorage.getItem(CURRENT_USER_KEY) !== null || readStoredToken() !== null) {
+      // An unreadable record, or a token without a record, is no session: drop the leftovers.
+      localStorage.removeItem(CURRENT_USER_KEY);
+      localStorage.removeItem(TOKEN_KEY);
+    }
+  }
+
+  /** The record held by `currentUser$`, or null while there is none. */
+  get currentUserValue(): CurrentUser | null {
+    return this.userSubject.value;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.loggedInSubject.value;
+  }
+
+  getCurrentUser(): Observable<CurrentUser> {
+    return this.currentUser$;
+  }
+
+  login(email: string, password: string): Observable<CurrentUser> {
+    return this.http.post<CurrentUser>(`${this.apiUrl}/auth/login`, { email, password }).pipe(
+      tap((user) => {
+        localStorage.setItem(TOKEN_KEY, user.access_token ?? '');
+        localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
+        this.userSubject.next(user);
+        this.loggedInSubject.next(true);
+        const id = user.id === undefined || user.id === null ? '' : String(user.id);
+        void this.analytics.logLogin('email').then(() => this.analytics.setUserId(id));
+      }),
+    );
+  }
+
+  /**
+   * Ends the session. A 401 means the backend has already ended it (a revoked token): the local
+   * session is cleared as well and the stream completes like a success. Other failures leave the
+   * session untouched and reach the caller.
+   */
+  logout(): Observable<unknown> {
+    return this.http.get(`${this.apiUrl}/auth/logout`).pipe(
+      catchError((error: unknown) =>
+        error instanceof HttpErrorResponse && error.status === 401 ? of(null) : throwError(() => error),
+      ),
+      tap(() => this.clearSession()),
+    );
+  }
+
+  signup(body: SignupBody): Observable<CurrentUser> {
+    return this.http
+      .post<CurrentUser>(`${this.apiUrl}/user`, body)
+      .pipe(tap(() => void this.analytics.logSignUp('email')));
+  }
+
+  recoverPassword(body: { email: string }): Observable<unknown> {
+    return this.http.post(`${this.apiUrl}/auth/recover-password`, body);
+  }
+
+  resetPassword(body: ResetPasswordBody): Observable<unknown> {
+    return this.http.post(`${this.apiUrl}/auth/reset-password`, body);
+  }
+
+  /** Refreshes the session record from "/auth/me". */
+  updateCurrentUser(): Observable<CurrentUser> {
+    return this.http.get<CurrentUser>(`${this.apiUrl}/auth/me`).pipe(
+      map((user) => this.setCurrentUser(user) ?? user),
+    );
+  }
+
+  /**
+   * Publishes and stores a changed record. The token received at sign-in stays in the record
+   * whatever the given record carries. Ignored while no record exists yet.
+   */
+  setCurrentUser(user: CurrentUser): CurrentUser | undefined {
+    const held = this.userSubject.value;
+    if (!held) return undefined;
+    user.access_token = held.access_token;
+    this.userSubject.next(user);
+    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
+    return user;
+  }
+
+  private clearSession(): void {
+    void this.analytics.logLogout().then(() => this.analytics.setUserId(null));
+    localStorage.removeItem(CURRENT_USER_KEY);
+    localStorage.removeItem(TOKEN_KEY);
+    this.loggedInSubject.next(false);
+  }
+}

@@ -1,0 +1,33 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DeviceService } from '../platform/device.service';
+import { DEFAULT_LANGUAGE, isLanguage } from './languages';
+
+/**
+ * Start-up step: English as the default, then the device language when a dictionary exists for it
+ * and loads. Anything else leaves the interface in English; start-up always goes on.
+ */
+export async function applyStartupLanguage(): Promise<void> {
+  const translate = inject(TranslateService);
+  const device = inject(DeviceService);
+  try {
+    await firstValueFrom(translate.setFallbackLang(DEFAULT_LANGUAGE));
+  } catch (error) {
+    console.error('English dictionary unavailable:', error);
+  }
+  const code = (await device.getLanguageCode())?.toLowerCase() ?? null;
+  const language = isLanguage(code) ? code : DEFAULT_LANGUAGE;
+  try {
+    await firstValueFrom(translate.use(language));
+  } catch (error) {
+    console.error(`Dictionary "${language}" unavailable:`, error);
+    if (language !== DEFAULT_LANGUAGE) {
+      try {
+        await firstValueFrom(translate.use(DEFAULT_LANGUAGE));
+      } catch {
+        // Already reported above; the keys show as they are.
+      }
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import { Injectable } from '@angular/core';
+import type { FirebaseApp } from 'firebase/app';
+import type { Analytics } from 'firebase/analytics';
+import type { Messaging } from 'firebase/messaging';
+import type { RemoteConfig } from 'firebase/remote-config';
+import { environment } from '../../../environments/environment';
+
+/**
+ * Availability of the two Firebase facilities that need a check, started once per page load
+ * (main.ts starts them before the app is created). A check that fails counts as "no".
+ */
+export interface FirebaseAvailability {
+  messaging: Promise<boolean>;
+  remoteConfig: Promise<boolean>;
+}
+
+let availability: FirebaseAvailability | undefined;
+
+function check(load: () => Promise<{ isSupported(): Promise<boolean> }>): Promise<boolean> {
+  return load()
+    .then((m) => m.isSupported())
+    .then((yes) => yes === true)
+    .catch(() => false);
+}
+
+/** Starts both availability checks (once); later calls give the same answers. */
+export function startFirebaseAvailabilityChecks(): FirebaseAvailability {
+  availability ??= {
+    messaging: check(() => import('firebase/messaging')),
+    remoteConfig: check(() => import('firebase/remote-config')),
+  };
+  return availability;
+}
+
+/**
+ * The Firebase app and its instances. The SDK modules are loaded on demand so none of them sits in
+ * the initial bundle. Instances that are absent stay absent for the whole run.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirebaseService {
+  private appPromise?: Promise<FirebaseApp | null>;
+  private analyticsPromise?: Promise<Analytics | null>;
+  private messagingInstance: Messaging | null = null;
+  private remoteConfigInstance: RemoteConfig | null = null;
+
+  /** The Firebase app, set up with the whole `firebaseConfig`; null when it cannot be set up. */
+  app(): Promise<FirebaseApp | null> {
+    this.appPromise ??= import('firebase/app')
+      .then((m) => m.initializeApp(environment.firebaseConfig))
+      .catch((error: unknown) => {
+        console.error('Firebase app unavailable:', error);
+        return null;
+      });
+    return this.appPromise;
+  }
+
+  /**
+   * Start-up step: waits for both availability checks and creates the messaging and remote-config
+   * instances when their check said yes.
+   */
+  async initialize(): Promise<void> {
+    const checks = startFirebaseAvailabilityChecks();
+    const [messagingOk, remoteConfigOk] = await Promise.all([checks.messaging, checks.remoteConfig]);
+    const app = await this.app();
+    if (!app) return;
+    if (messagingOk) {
+      try {
+        const { getMessaging } = await import('firebase/messaging');
+        this.messagingInstance = getMessaging(app);
+      } catch (error) {
+        console.error('Firebase messaging unavailable:', error);
+      }
+    }
+    void this.analytics();
+    if (remoteConfigOk) {
+      try {
+        const { getRemoteConfig } = await import('firebase/remote-config');
+        this.remoteConfigInstance = getRemoteConfig(app);
+      } catch (error) {
+        console.error('Firebase remote config unavailable:', error);
+      }
+    }
+  }
+
+  /** The web analytics instance, or null where the browser cannot run it. */
+  analytics(): Promise<Analytics | null> {
+    this.analyticsPromise ??= (async () => {
+      const app = await this.app();
+      if (!app) return null;
+      const m = await import('firebase/analytics');
+      if (!(await m.isSupported())) return null;
+      return m.getAnalytics(app);
+    })().catch((error: unknown) => {
+      console.error('Firebase analytics unavailable:', error);
+      return null;
+    });
+    return this.analyticsPromise;
+  }
+
+  /** Cloud Messaging instance, absent when its check said no. */
+  messaging(): Messaging | null {
+    return this.messagingInstance;
+  }
+
+  /** Remote Config instance, absent when its check said no. */
+  remoteConfig(): RemoteConfig | null {
+    return this.remoteConfigInstance;
+  }
+}

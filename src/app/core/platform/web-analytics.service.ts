@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { FirebaseService } from './firebase.service';
+
+/**
+ * The browser's analytics calls on the Firebase web instance. The SDK loads on first use. When the
+ * browser cannot run analytics the calls do nothing; SDK errors reach the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebAnalyticsService {
+  private readonly firebase = inject(FirebaseService);
+
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    const analytics = await this.firebase.analytics();
+    if (!analytics) return;
+    const m = await import('firebase/analytics');
+    m.logEvent(analytics, name, params);
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    const analytics = await this.firebase.analytics();
+    if (!analytics) return;
+    const m = await import('firebase/analytics');
+    m.setUserId(analytics, id);
+  }
+
+  async setUserProperties(properties: Record<string, unknown>): Promise<void> {
+    const analytics = await this.firebase.analytics();
+    if (!analytics) return;
+    const m = await import('firebase/analytics');
+    m.setUserProperties(analytics, properties);
+  }
+}

@@ -1,0 +1,17 @@
+/**
+ * The name under which a page view is reported: the address cut before its first "?",
+ * with the secret segments of password-reset and verification links replaced by their route
+ * pattern, so analytics never receives a token.
+ */
+const SECRET_ROUTES: { pattern: RegExp; name: string }[] = [
+  { pattern: /^\/auth\/reset-password\/[^/]+\/?$/, name: '/auth/reset-password/:token' },
+  { pattern: /^\/account\/email\/verify\/[^/]+\/[^/]+\/?$/, name: '/account/email/verify/:userId/:token' },
+];
+
+export function pageNameFor(url: string): string {
+  const path = url.split('?')[0];
+  for (const { pattern, name } of SECRET_ROUTES) {
+    if (pattern.test(path)) return name;
+  }
+  return path;
+}

@@ -1,0 +1,48 @@
+import { LocalizedLabel } from './localized-label.model';
+
+export type ProfileInformationReplyType = 'text' | 'select' | 'radio' | 'checkbox';
+
+/** One predefined reply of a questionnaire question. */
+export interface ProfileInformationReply {
+  id: number;
+  label: string;
+  labels?: LocalizedLabel[];
+  /** The question the reply belongs to; present on the reply carried inside a member's answer. */
+  profile_information_id?: number;
+}
+
+/** One question of the profile questionnaire. */
+export interface ProfileInformation {
+  id: number;
+  label: string;
+  reply_type: ProfileInformationReplyType;
+  /** Checkbox questions only: how many replies may be ticked. */
+  max_reply_limit?: number;
+  labels?: LocalizedLabel[];
+  replies: ProfileInformationReply[];
+}
+
+/** A category of questions (administration only). */
+export interface ProfileInformationCategory {
+  id: number;
+  name: string;
+  information: ProfileInformation[];
+}
+
+/** A member's answer to one question. */
+export interface UserProfileInformationReply {
+  id: number;
+  profile_information_id: number;
+  /** The member's text, for a "text" question. */
+  value?: string | null;
+  /** The chosen predefined reply, for a choice question. */
+  reply?: ProfileInformationReply | null;
+}
+
+/** Body of the questionnaire answer requests (camel case; sent in snake case). */
+export interface ProfileInformationReplyBody {
+  profileInformationId: number;
+  value?: string;
+  replies?: number[];
+  profileInformationReplyId?: number;
+}
