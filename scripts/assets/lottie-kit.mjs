@@ -79,7 +79,17 @@ export function transform({ p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 1
 
 /** Shape layer. Transform values may be static or anim(...). Pivot: a and p at the same point. */
 export function layer(nm, shapes, tr = {}) {
-  return { ddd: 0, ty: 4, nm, sr: 1, ks: transform({ p: [0, 0], ...tr }), ao: 0, shapes, st: 0, bm: 0 };
+  return {
+    ddd: 0,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: transform({ p: [0, 0], ...tr }),
+    ao: 0,
+    shapes,
+    st: 0,
+    bm: 0,
+  };
 }
 
 export function group(nm, items, { p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100 } = {}) {
@@ -88,15 +98,45 @@ export function group(nm, items, { p = [0, 0], a = [0, 0], s = [100, 100], r = 0
     nm,
     it: [
       ...items,
-      { ty: 'tr', p: prop(p), a: prop(a), s: prop(s), r: prop(r), o: prop(o), sk: prop(0), sa: prop(0), nm: 'Transform' },
+      {
+        ty: 'tr',
+        p: prop(p),
+        a: prop(a),
+        s: prop(s),
+        r: prop(r),
+        o: prop(o),
+        sk: prop(0),
+        sa: prop(0),
+        nm: 'Transform',
+      },
     ],
   };
 }
 
-export const ellipse = (cx, cy, w, h = w) => ({ ty: 'el', nm: 'Ellipse', d: 1, p: prop([cx, cy]), s: prop([w, h]) });
-export const rect = (cx, cy, w, h, r = 0) => ({ ty: 'rc', nm: 'Rect', d: 1, p: prop([cx, cy]), s: prop([w, h]), r: prop(r) });
+export const ellipse = (cx, cy, w, h = w) => ({
+  ty: 'el',
+  nm: 'Ellipse',
+  d: 1,
+  p: prop([cx, cy]),
+  s: prop([w, h]),
+});
+export const rect = (cx, cy, w, h, r = 0) => ({
+  ty: 'rc',
+  nm: 'Rect',
+  d: 1,
+  p: prop([cx, cy]),
+  s: prop([w, h]),
+  r: prop(r),
+});
 
-export const fill = (c, o = 100, rule = 1) => ({ ty: 'fl', nm: 'Fill', c: prop(c), o: prop(o), r: rule, bm: 0 });
+export const fill = (c, o = 100, rule = 1) => ({
+  ty: 'fl',
+  nm: 'Fill',
+  c: prop(c),
+  o: prop(o),
+  r: rule,
+  bm: 0,
+});
 export const stroke = (c, w, { o = 100, lc = 2, lj = 2 } = {}) => ({
   ty: 'st',
   nm: 'Stroke',
@@ -108,14 +148,23 @@ export const stroke = (c, w, { o = 100, lc = 2, lj = 2 } = {}) => ({
   ml: 4,
   bm: 0,
 });
-export const trim = (s = 0, e = 100, o = 0) => ({ ty: 'tm', nm: 'Trim', s: prop(s), e: prop(e), o: prop(o), m: 1 });
+export const trim = (s = 0, e = 100, o = 0) => ({
+  ty: 'tm',
+  nm: 'Trim',
+  s: prop(s),
+  e: prop(e),
+  o: prop(o),
+  m: 1,
+});
 
 /**
  * Bezier outline data. Each vertex is [x, y] (a sharp corner) or
  * { v: [x, y], i: [dx, dy], o: [dx, dy] } with handles relative to the vertex.
  */
 export function bezier(vertices, closed = false) {
-  const norm = vertices.map((p) => (Array.isArray(p) ? { v: p, i: [0, 0], o: [0, 0] } : { i: [0, 0], o: [0, 0], ...p }));
+  const norm = vertices.map((p) =>
+    Array.isArray(p) ? { v: p, i: [0, 0], o: [0, 0] } : { i: [0, 0], o: [0, 0], ...p },
+  );
   return {
     i: norm.map((p) => p.i.map(round)),
     o: norm.map((p) => p.o.map(round)),
@@ -124,7 +173,12 @@ export function bezier(vertices, closed = false) {
   };
 }
 
-export const path = (vertices, closed = false) => ({ ty: 'sh', nm: 'Path', d: 1, ks: prop(bezier(vertices, closed)) });
+export const path = (vertices, closed = false) => ({
+  ty: 'sh',
+  nm: 'Path',
+  d: 1,
+  ks: prop(bezier(vertices, closed)),
+});
 
 /** Path whose outline moves between keyed vertex lists (all with the same number of vertices). */
 export const morph = (keys, closed = false, ease = 'inOut') => ({
@@ -158,8 +212,22 @@ export function arc(cx, cy, r, a0, a1) {
 /** Lottie animation document. */
 export function animation(nm, { fr = 60, frames, layers }) {
   // The first layer in the list is painted on top; callers list them back to front.
-  const ordered = [...layers].reverse().map((l, idx) => ({ ...l, ind: idx + 1, ip: 0, op: frames }));
-  return { v: '5.7.4', fr, ip: 0, op: frames, w: W, h: H, nm, ddd: 0, assets: [], layers: ordered, markers: [] };
+  const ordered = [...layers]
+    .reverse()
+    .map((l, idx) => ({ ...l, ind: idx + 1, ip: 0, op: frames }));
+  return {
+    v: '5.7.4',
+    fr,
+    ip: 0,
+    op: frames,
+    w: W,
+    h: H,
+    nm,
+    ddd: 0,
+    assets: [],
+    layers: ordered,
+    markers: [],
+  };
 }
 
 // ---------- ZIP (deflate, fixed timestamps so output is reproducible) ----------

@@ -46,14 +46,16 @@ const woman = avatar({
   figure: '#d8b4fe',
   hair: '#a855f7',
   back: 'M128,200 C118,118 158,86 200,86 C242,86 282,118 272,200 C268,246 282,282 300,312 L100,312 C118,282 132,246 128,200 Z',
-  fringe: 'M136,180 C128,104 166,84 204,86 C246,88 272,118 265,174 C242,158 220,142 196,124 C182,150 162,170 136,180 Z',
+  fringe:
+    'M136,180 C128,104 166,84 204,86 C246,88 272,118 265,174 C242,158 220,142 196,124 C182,150 162,170 136,180 Z',
 });
 
 const man = avatar({
   bg: '#f3f4f6',
   figure: '#9ca3af',
   hair: '#4b5563',
-  fringe: 'M137,170 C131,112 164,86 204,86 C244,86 271,112 263,170 C259,150 250,136 234,127 C212,136 178,137 154,127 C145,140 139,154 137,170 Z',
+  fringe:
+    'M137,170 C131,112 164,86 204,86 C244,86 271,112 263,170 C259,150 250,136 234,127 C212,136 178,137 154,127 C145,140 139,154 137,170 Z',
 });
 
 const browser = await chromium.launch({
@@ -68,7 +70,9 @@ try {
   ];
   for (const { file, svg, size, type } of shots) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     const data = await page.screenshot({
       type,
       omitBackground: type === 'png',
