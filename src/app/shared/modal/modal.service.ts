@@ -1,0 +1,186 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createComponent,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
+
+import { DialogComponent } from '../dialog/dialog.component';
+import { DialogData } from '../dialog/dialog-data.model';
+import { EmailValidationDialogComponent } from '../email-validation-dialog/email-validation-dialog.component';
+import { BaseModalComponent } from './base-modal.component';
+import { ModalFrameHost } from './modal-frame-host';
+import { ModalOptions } from './modal-options.model';
+import { ModalComponent } from './modal.component';
+
+/** One opened modal: its frame, its content and its result stream, closed together. */
+interface OpenedModal {
+  frame: ComponentRef<ModalComponent>;
+  content: ComponentRef<unknown>;
+  result: Subject<unknown>;
+}
+
+/**
+ * Opens content components inside an `app-modal` frame, stacked in layers above the page,
+ * and hands the opener a stream of the modal's result.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService implements ModalFrameHost {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly translate = inject(TranslateService);
+
+  /** Options of the most recent `open`. Each frame keeps its own copy. */
+  options: ModalOptions = {};
+  /** Initialized frames, in the order they initialized; the last one is the top layer. */
+  readonly modalInstances: ModalComponent[] = [];
+  /** Number of initialized, still open frames. */
+  layerLevel = 0;
+  /** Result streams of the modals that are still open, in the order of opening. */
+  readonly modalSubjects: Subject<unknown>[] = [];
+
+  private readonly opened: OpenedModal[] = [];
+  private handledEscape?: KeyboardEvent;
+
+  /**
+   * Opens `component` in a new top layer. The returned stream emits the modal's result once,
+   * only when it is truthy, then completes; any other close completes it without a value.
+   */
+  open<R = unknown, C = unknown>(component: Type<C>, options: ModalOptions = {}): Observable<R> {
+    this.options = options;
+    const result = new Subject<unknown>();
+
+    const content = createComponent(component, { environmentInjector: this.environmentInjector });
+    const frame = createComponent(ModalComponent, {
+      environmentInjector: this.environmentInjector,
+      projectableNodes: [[content.location.nativeElement]],
+    });
+    frame.instance.bindToHost(this, options);
+
+    if (content.instance instanceof BaseModalComponent) {
+      content.instance.modalRef = frame;
+    }
+    this.applyData(component, content, options.data);
+
+    this.modalSubjects.push(result);
+    this.opened.push({ frame, content, result });
+
+    document.body.appendChild(frame.location.nativeElement);
+    this.appRef.attachView(content.hostView);
+    this.appRef.attachView(frame.hostView);
+    content.changeDetectorRef.markForCheck();
+    frame.changeDetectorRef.markForCheck();
+
+    return result.asObservable() as Observable<R>;
+  }
+
+  /** Opens `app-dialog`; the stream emits true when the dialog is confirmed. */
+  openDialog(data: DialogData, options?: ModalOptions): Observable<boolean> {
+    return this.open<boolean>(DialogComponent, {
+      ...options,
+      data: { ...data },
+      buttons: options?.buttons ?? { closeImmediately: true },
+    });
+  }
+
+  openErrorDialog(text: string): void {
+    this.openDialog(
+      { title: this.translate.instant('app.core.modal.error.title'), textContent: text, dialogType: 'warning' },
+      { buttons: { showCancelButton: false, confirmButtonText: 'Ok' } },
+    );
+  }
+
+  openSuccessDialog(text: string): Observable<boolean> {
+    return this.openDialog(
+      { title: this.translate.instant('app.core.modal.success.title'), textContent: text, dialogType: 'success' },
+      { buttons: { showCancelButton: false, confirmButtonText: 'Ok' } },
+    );
+  }
+
+  /** The notice that a function needs a validated account. */
+  openAccountValidationModal(): void {
+    this.open(EmailValidationDialogComponent, {
+      buttons: { showConfirmButton: false, cancelButtonText: this.translate.instant('app.common.actions.close') },
+    });
+  }
+
+  /** Closes the top modal; its stream emits `result` when truthy, then completes. */
+  close(result?: unknown): void {
+    const top = this.opened.at(-1);
+    if (top) this.closeModal(top, result);
+  }
+
+  /** Closes every open modal from the top down; every pending stream completes without a value. */
+  closeAll(): void {
+    for (const modal of [...this.opened].reverse()) this.closeModal(modal, undefined);
+  }
+
+  // ---- frame host -------------------------------------------------------------------------
+
+  frameInitialized(frame: ModalComponent): number {
+    this.modalInstances.push(frame);
+    this.layerLevel += 1;
+    return this.layerLevel;
+  }
+
+  closeFrame(frame: ModalComponent, result?: unknown): void {
+    const modal = this.opened.find((m) => m.frame.instance === frame);
+    if (modal) this.closeModal(modal, result);
+  }
+
+  escapePressed(frame: ModalComponent, event: KeyboardEvent): void {
+    if (event === this.handledEscape || !this.isTopLayer(frame)) return;
+    this.handledEscape = event;
+    this.closeFrame(frame);
+  }
+
+  isTopLayer(frame: ModalComponent): boolean {
+    return this.modalInstances.at(-1) === frame;
+  }
+
+  // ---- internals --------------------------------------------------------------------------
+
+  private closeModal(modal: OpenedModal, result: unknown): void {
+    const index = this.opened.indexOf(modal);
+    if (index < 0) return;
+    this.opened.splice(index, 1);
+    this.modalSubjects.splice(this.modalSubjects.indexOf(modal.result), 1);
+
+    const frame = modal.frame.instance;
+    const layer = this.modalInstances.indexOf(frame);
+    if (layer >= 0) {
+      this.modalInstances.splice(layer, 1);
+      this.layerLevel -= 1;
+    }
+
+    frame.playLeave().then(() => this.destroy(modal));
+
+    if (result) modal.result.next(result);
+    modal.result.complete();
+  }
+
+  private destroy(modal: OpenedModal): void {
+    const element = modal.frame.location.nativeElement as HTMLElement;
+    this.appRef.detachView(modal.frame.hostView);
+    this.appRef.detachView(modal.content.hostView);
+    modal.content.destroy();
+    modal.frame.destroy();
+    element.remove();
+  }
+
+  private applyData(type: Type<unknown>, content: ComponentRef<unknown>, data?: Record<string, unknown>): void {
+    if (!data) return;
+    const inputs = reflectComponentType(type)?.inputs ?? [];
+    for (const [key, value] of Object.entries(data)) {
+      const input = inputs.find((i) => i.templateName === key || i.propName === key);
+      if (input) content.setInput(input.templateName, value);
+      else (content.instance as Record<string, unknown>)[key] = value;
+    }
+  }
+}

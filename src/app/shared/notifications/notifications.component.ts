@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { heroCheckCircle, heroExclamationCircle, heroXCircle, heroXMark } from '@ng-icons/heroicons/outline';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { NotificationService } from './notification.service';
+
+/** Milliseconds a toast stays on screen. */
+export const TOAST_DURATION_MS = 5000;
+
+interface ToastIcon {
+  name: string;
+  tint: string;
+  label: string;
+}
+
+const ICONS: Record<string, ToastIcon> = {
+  success: {
+    name: 'heroCheckCircle',
+    tint: 'bg-green-100 text-green-600',
+    label: 'app.shared.components.notification.icons.success',
+  },
+  error: { name: 'heroXCircle', tint: 'bg-red-100 text-red-600', label: 'app.shared.components.notification.icons.error' },
+  warning: {
+    name: 'heroExclamationCircle',
+    tint: 'bg-orange-100 text-orange-600',
+    label: 'app.shared.components.notification.icons.warning',
+  },
+};
+
+/** One toast card. Created only by `app-notifications-container`. */
+@Component({
+  selector: 'app-notifications',
+  imports: [NgIcon, TranslatePipe],
+  viewProviders: [provideIcons({ heroCheckCircle, heroXCircle, heroExclamationCircle, heroXMark })],
+  template: `
+    <div
+      role="status"
+      class="pointer-events-auto flex w-full max-w-sm items-center gap-3 rounded-lg bg-white p-4 text-gray-500 shadow-lg ring-1 ring-black/5"
+    >
+      @if (icon(); as icon) {
+        <div class="inline-flex size-8 shrink-0 items-center justify-center rounded-lg" [class]="icon.tint">
+          <ng-icon [name]="icon.name" size="1.25rem" aria-hidden="true" />
+          <span class="sr-only">{{ icon.label | translate }}</span>
+        </div>
+      }
+      <p class="flex-1 text-sm font-normal">{{ body() }}</p>
+      <button
+        type="button"
+        class="-m-1.5 inline-flex size-8 shrink-0 items-center justify-center rounded-lg p-1.5 text-gray-400 hover:bg-gray-100 hover:text-gray-900"
+        (click)="close()"
+      >
+        <span class="sr-only">{{ 'app.shared.components.notification.actions.close' | translate }}</span>
+        <ng-icon name="heroXMark" size="1.25rem" aria-hidden="true" />
+      </button>
+    </div>
+  `,
+  host: { class: 'flex w-full justify-center' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsComponent implements OnInit {
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly id = input<number | undefined>(undefined);
+  readonly body = input('');
+  readonly type = input('success');
+
+  protected icon(): ToastIcon | undefined {
+    return ICONS[this.type()];
+  }
+
+  ngOnInit(): void {
+    const timer = setTimeout(() => this.close(), TOAST_DURATION_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  protected close(): void {
+    const id = this.id();
+    if (id !== undefined) this.notifications.removeToastNotification(id);
+  }
+}

@@ -1,0 +1,11 @@
+import { Type } from '@angular/core';
+
+export type ToastType = 'success' | 'error' | 'warning' | (string & {});
+
+/** One toast on screen: the component the outlet creates and its inputs. */
+export interface ToastNotification {
+  /** Creation time in milliseconds; unique among the toasts of one run. */
+  id: number;
+  component: Type<unknown>;
+  inputs: { id: number; body: string; type: ToastType };
+}
