@@ -1,0 +1,176 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  BannerAdPosition,
+  BannerAdSize,
+  type AdMobBannerSize,
+} from '@capacitor-community/admob';
+import { environment } from '../../../environments/environment';
+import { AdmobPluginService } from '../platform/admob-plugin.service';
+import { LayoutService } from '../services/layout.service';
+import { WebViewResizerService } from './web-view-resizer.service';
+
+/**
+ * AdMob ads: the bottom banner and the interstitials that screens request, at most one shown per
+ * `AD_COOLDOWN`. Every operation does nothing until the ad facility has been initialised, and no
+ * failure reaches the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class AdmobService {
+  private readonly plugin = inject(AdmobPluginService);
+  private readonly resizer = inject(WebViewResizerService);
+
+  readonly AD_COOLDOWN = 30_000;
+
+  initialized = false;
+  isMobile = false;
+  /** Moment (ms since the epoch) at which the last interstitial that was shown had been requested. */
+  lastAdTimestamp = 0;
+  lastBannerSize?: AdMobBannerSize;
+
+  private bannerListener?: Promise<unknown>;
+  private interstitialListeners?: Promise<unknown>;
+
+  constructor() {
+    // A root service: this subscription lasts for the run, as the flag must.
+    inject(LayoutService).isMobile.subscribe((mobile) => (this.isMobile = mobile));
+  }
+
+  /**
+   * Starts the ads after a sign-in: initialisation, tracking and consent, then the banner and the
+   * first interstitial.
+   */
+  async startAds(): Promise<void> {
+    if (!(await this.initAdmob())) return;
+    void this.initBannerAd();
+    this.initInterstitialBannerAd();
+  }
+
+  /**
+   * Initialises the ad facility, then settles tracking authorisation and consent. Answers whether
+   * everything went through; the banner and interstitial set-up should only follow a true answer.
+   */
+  async initAdmob(): Promise<boolean> {
+    try {
+      await this.plugin.initialize();
+      this.initialized = true;
+    } catch (error) {
+      console.error('AdMob initialisation failed:', error);
+      return false;
+    }
+    try {
+      const [tracking, consent] = await Promise.all([
+        this.plugin.trackingAuthorizationStatus(),
+        this.plugin.requestConsentInfo(),
+      ]);
+      if (tracking.status === 'notDetermined') {
+        await this.plugin.requestTrackingAuthorization();
+      }
+      const trackingNow = await this.plugin.trackingAuthorizationStatus();
+      if (
+        trackingNow.status === 'authorized' &&
+        consent.isConsentFormAvailable &&
+        consent.status === 'REQUIRED'
+      ) {
+        await this.plugin.showConsentForm();
+      }
+      return true;
+    } catch (error) {
+      console.error('AdMob tracking or consent failed:', error);
+      return false;
+    }
+  }
+
+  async initBannerAd(): Promise<void> {
+    if (!this.initialized) return;
+    this.bannerListener ??= this.plugin
+      .onBannerSizeChanged((size) => void this.onBannerSize(size))
+      .catch((error: unknown) => console.error('Banner size listener unavailable:', error));
+    await this.bannerListener;
+    await this.showBannerAd();
+  }
+
+  async showBannerAd(): Promise<void> {
+    if (!this.initialized) return;
+    try {
+      await this.plugin.showBanner({
+        adId: environment.admob.bannerId,
+        adSize: BannerAdSize.ADAPTIVE_BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: 25,
+      });
+    } catch (error) {
+      console.error('Banner failed:', error);
+    }
+  }
+
+  async hideBannerAd(): Promise<void> {
+    if (!this.initialized) return;
+    try {
+      await this.plugin.hideBanner();
+    } catch (error) {
+      console.error('Hiding the banner failed:', error);
+    }
+  }
+
+  async resumeBannerAd(): Promise<void> {
+    if (!this.initialized) return;
+    try {
+      await this.plugin.resumeBanner();
+    } catch (error) {
+      console.error('Resuming the banner failed:', error);
+    }
+  }
+
+  initInterstitialBannerAd(): void {
+    if (!this.initialized) return;
+    this.listenInterstitialBannerAd();
+    void this.prepareInterstitialBannerAd();
+  }
+
+  /** Listens to the interstitial reports (once per run). */
+  listenInterstitialBannerAd(): void {
+    if (!this.initialized) return;
+    this.interstitialListeners ??= Promise.all([
+      this.plugin.onInterstitialShowed(() => undefined),
+      this.plugin.onInterstitialFailedToShow((error) =>
+        console.error('Interstitial failed to show:', error),
+      ),
+    ]).catch((error: unknown) => console.error('Interstitial listeners unavailable:', error));
+  }
+
+  async prepareInterstitialBannerAd(): Promise<void> {
+    if (!this.initialized) return;
+    console.log('preparing banner ad');
+    try {
+      await this.plugin.prepareInterstitial({ adId: environment.admob.interstitialId });
+    } catch (error) {
+      console.error('Preparing an interstitial failed:', error);
+    }
+  }
+
+  /** Shows the prepared interstitial unless the last one was requested less than `AD_COOLDOWN` ago. */
+  async showInterstitialBannerAd(): Promise<void> {
+    if (!this.initialized) return;
+    const now = Date.now();
+    if (now - this.lastAdTimestamp < this.AD_COOLDOWN) {
+      console.log('Trop tôt pour afficher une nouvelle publicité');
+      return;
+    }
+    try {
+      await this.plugin.showInterstitial();
+    } catch (error) {
+      console.error('Showing an interstitial failed:', error);
+      return;
+    }
+    this.lastAdTimestamp = now;
+    void this.prepareInterstitialBannerAd();
+  }
+
+  private async onBannerSize(size: AdMobBannerSize): Promise<void> {
+    this.lastBannerSize = size;
+    console.log('admobBannerAdSize', size.height);
+    if (!this.isMobile) return;
+    const answer = await this.resizer.adjustForAdBanner(size.height);
+    if (answer.success) console.log('WebView adjusted', answer.newHeight);
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { FirebaseService } from './firebase.service';
+
+/** The activated remote settings, read key by key. */
+export interface RemoteSettings {
+  getString(key: string): string;
+  getBoolean(key: string): boolean;
+}
+
+/** Firebase Remote Config, over the instance that start-up created (absent where it cannot run). */
+@Injectable({ providedIn: 'root' })
+export class RemoteConfigService {
+  private readonly firebase = inject(FirebaseService);
+
+  isAvailable(): boolean {
+    return this.firebase.remoteConfig() !== null;
+  }
+
+  /** Least time between two fetches; 0 makes every fetch reach the server. */
+  setMinimumFetchInterval(millis: number): void {
+    const remoteConfig = this.firebase.remoteConfig();
+    if (remoteConfig) remoteConfig.settings.minimumFetchIntervalMillis = millis;
+  }
+
+  /** Fetches and activates the current values. Fails when they cannot be fetched. */
+  async fetchAndActivate(): Promise<RemoteSettings> {
+    const remoteConfig = this.firebase.remoteConfig();
+    if (!remoteConfig) throw new Error('Remote Config unavailable');
+    const sdk = await import('firebase/remote-config');
+    await sdk.fetchAndActivate(remoteConfig);
+    return {
+      getString: (key) => sdk.getString(remoteConfig, key),
+      getBoolean: (key) => sdk.getBoolean(remoteConfig, key),
+    };
+  }
+}
