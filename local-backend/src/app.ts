@@ -1,0 +1,68 @@
+import cors from 'cors';
+import express, { Router } from 'express';
+import type { Backend } from './context';
+import { identify, requireMember } from './http/auth';
+import { errorHandler, unknownRoute } from './http/errors';
+import { adminRoutes } from './routes/admin';
+import { authRoutes } from './routes/auth';
+import { broadcastingRoutes } from './routes/broadcasting';
+import { messengerRoutes } from './routes/messenger';
+import { photoRoutes, storageRoutes } from './routes/photos';
+import { placeRoutes } from './routes/places';
+import { reportRoutes } from './routes/reports';
+import { searchRoutes } from './routes/search';
+import { TestControl } from './routes/test-control';
+import { publicUserRoutes, userRoutes } from './routes/users';
+
+/** The REST server: /api, the place search, the photo files and, in tests, /__test. */
+export function createRestApp(backend: Backend): express.Express {
+  const { config } = backend;
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  app.use(
+    cors({
+      origin: config.corsOrigins,
+      credentials: true,
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Socket-ID', 'X-Requested-With'],
+      exposedHeaders: ['Content-Length', 'Content-Type'],
+    }),
+  );
+  app.use(express.json({ limit: '1mb' }));
+  app.use(express.urlencoded({ extended: false, limit: '100kb' }));
+
+  if (config.logRequests) {
+    app.use((req, res, next) => {
+      res.on('finish', () => console.info(`[backend] ${req.method} ${req.path} ${res.statusCode}`));
+      next();
+    });
+  }
+
+  if (config.testControl) {
+    const control = new TestControl(backend);
+    app.use('/__test', control.router());
+    app.use(['/api', '/nominatim'], control.recorder, control.injector);
+  }
+
+  app.use('/nominatim', placeRoutes());
+  app.use('/storage', storageRoutes(backend));
+
+  const api = Router();
+  api.use(identify(backend));
+  api.use(authRoutes(backend));
+  api.use(publicUserRoutes(backend));
+  api.use(broadcastingRoutes(backend));
+  api.use('/admin', adminRoutes());
+  api.use(userRoutes(backend));
+  api.use(photoRoutes(backend));
+  api.use(searchRoutes(backend));
+  api.use(messengerRoutes(backend));
+  api.use(reportRoutes(backend));
+  // Unknown member paths answer 401 without a session, 404 with one.
+  api.use(requireMember, unknownRoute);
+  app.use('/api', api);
+
+  app.use(unknownRoute);
+  app.use(errorHandler);
+  return app;
+}

@@ -1,0 +1,140 @@
+import { Router } from 'express';
+import type { Backend } from '../context';
+import { devMail } from '../dev-mail';
+import { requireMember, viewer } from '../http/auth';
+import { HttpError, unprocessable } from '../http/errors';
+import { bodyOf, Validator } from '../http/validation';
+import { hashPassword, verifyPassword } from '../store/passwords';
+import type { User } from '../store/types';
+import { signVerificationLink, verificationAddress } from '../verification';
+import { ageOf } from '../members';
+import { placeFromSelection } from './places';
+
+const MINUTE = 60_000;
+export const MIN_PASSWORD_LENGTH = 6;
+const MIN_AGE = 18;
+
+/** Prints the verification link a member would get by mail. */
+export function sendVerificationLink(backend: Backend, user: User): void {
+  const { config } = backend;
+  const link = signVerificationLink(user, config.signingSecret, config.linkLifetimeMinutes * MINUTE, backend.now());
+  devMail('email-verification', user.email, verificationAddress(config.appUrl, link), config.quiet);
+}
+
+/** Sign-in, sign-out, password recovery and reset, and signup. */
+export function authRoutes(backend: Backend): Router {
+  const r = Router();
+
+  r.post('/auth/login', (req, res) => {
+    const v = new Validator(bodyOf(req.body));
+    const email = v.string('email');
+    const password = v.string('password');
+    v.check();
+    const user = backend.store.userByEmail(email!);
+    if (!user || !verifyPassword(password!, user.password_hash)) {
+      throw unprocessable({ email: ['These credentials do not match our records.'] });
+    }
+    // Signing in again reactivates a deactivated account.
+    user.status = 'active';
+    user.last_activity_at = backend.now();
+    const token = backend.store.issueSession(user.id);
+    res.json(backend.records.currentUser(user, token));
+  });
+
+  r.get('/auth/me', requireMember, (req, res) => {
+    res.json(backend.records.currentUser(viewer(req)));
+  });
+
+  r.get('/auth/logout', requireMember, (req, res) => {
+    backend.store.revokeSession(req.token!);
+    res.json({ message: 'Successfully logged out.' });
+  });
+
+  r.post('/auth/recover-password', (req, res) => {
+    const v = new Validator(bodyOf(req.body));
+    const email = v.email('email');
+    v.check();
+    const user = backend.store.userByEmail(email!);
+    if (!user) throw unprocessable({ email: ["We can't find a user with that email address."] });
+    const token = backend.store.issueResetToken(user, backend.config.linkLifetimeMinutes * MINUTE, backend.now());
+    const link = `${backend.config.appUrl}/auth/reset-password/${token}?email=${encodeURIComponent(user.email)}`;
+    devMail('password-reset', user.email, link, backend.config.quiet);
+    res.json({ message: 'We have emailed your password reset link.' });
+  });
+
+  r.post('/auth/reset-password', (req, res) => {
+    const body = bodyOf(req.body);
+    const v = new Validator(body);
+    const email = v.email('email');
+    const password = v.string('password', { min: MIN_PASSWORD_LENGTH });
+    const confirmation = v.string('password_confirmation');
+    const token = v.string('token');
+    if (password !== undefined && confirmation !== undefined && password !== confirmation) {
+      v.fail('password_confirmation', 'The password confirmation does not match.');
+    }
+    v.check();
+    const userId = backend.store.consumeResetToken(email!, token!, backend.now());
+    const user = userId === undefined ? undefined : backend.store.users.get(userId);
+    if (!user) throw new HttpError(400, 'This password reset token is invalid.');
+    user.password_hash = hashPassword(password!);
+    backend.store.revokeSessionsOf(user.id);
+    res.json({ message: 'Your password has been reset.' });
+  });
+
+  r.post('/user', (req, res) => {
+    const body = bodyOf(req.body);
+    const v = new Validator(body);
+    const username = v.string('username', { max: 50 });
+    const birthday = v.date('birthday');
+    const genderId = v.integer('gender_id', { min: 1, max: 2 });
+    const searchGenderId = v.integer('search_gender_id', { min: 1, max: 2 });
+    const placeName = v.string('place', { max: 255 });
+    const placeId = v.integer('place_id', { min: 1 });
+    const localeId = v.integer('locale_id', { required: false }) ?? 1;
+    const email = v.email('email');
+    const password = v.string('password', { min: MIN_PASSWORD_LENGTH });
+    v.accepted('terms');
+    v.accepted('sensitive_data');
+    if (email && backend.store.userByEmail(email)) v.fail('email', 'The email has already been taken.');
+    if (birthday && ageOf(birthday, backend.now()) < MIN_AGE) v.fail('birthday', `You must be at least ${MIN_AGE} years old.`);
+    if (!backend.store.locales.some((l) => l.id === localeId)) v.fail('locale_id', 'The selected locale id is invalid.');
+    v.check();
+
+    const now = backend.now();
+    const place = placeFromSelection(backend.store, placeId!, placeName!);
+    const user: User = {
+      id: backend.store.nextId('user'),
+      email: email!,
+      password_hash: hashPassword(password!),
+      username: username!.trim(),
+      birthday: birthday!,
+      phone_number: null,
+      locale_id: localeId,
+      date_format: 'DD-MM-YYYY',
+      automatic_timezone: true,
+      is_verified: false,
+      is_admin: false,
+      search_min_age: 18,
+      search_max_age: 99,
+      gender_id: genderId as 1 | 2,
+      search_gender_id: searchGenderId as 1 | 2,
+      place_id: place.id,
+      announce: '',
+      status: 'active',
+      created_at: now,
+      last_activity_at: now,
+      always_online: false,
+      fcm_tokens: [],
+      message_notification_allowed: true,
+      contact_notification_allowed: true,
+      flash_notification_allowed: true,
+      view_profile_notification_allowed: true,
+      newsletter_allowed: false,
+    };
+    backend.store.users.set(user.id, user);
+    sendVerificationLink(backend, user);
+    res.status(201).json(backend.records.profile(user, user));
+  });
+
+  return r;
+}

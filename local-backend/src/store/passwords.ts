@@ -1,0 +1,28 @@
+import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
+
+const KEY_LENGTH = 32;
+
+/** A salted scrypt hash, written "scrypt$salt$hash" (hex). */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, KEY_LENGTH);
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, saltHex, hashHex] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+/** A random opaque token for sessions and one-time links. */
+export function newToken(bytes = 32): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+/** Tokens are kept only as their digest. */
+export function digest(value: string): string {
+  return createHash('sha256').update(value).digest('hex');
+}

@@ -1,0 +1,210 @@
+import type {
+  Answer,
+  BlacklistEntry,
+  Chat,
+  ChatRequest,
+  Like,
+  Locale,
+  Message,
+  Photo,
+  Place,
+  Question,
+  QuestionCategory,
+  Report,
+  ReportReason,
+  User,
+  UserNotificationRecord,
+} from './types';
+import { digest, newToken } from './passwords';
+
+interface ExpiringToken {
+  digest: string;
+  user_id: number;
+  expires_at: number;
+}
+
+/**
+ * The whole state of the local backend, in memory. A reset replaces it by a
+ * fresh seed. Lookups are plain scans: the data set is small.
+ */
+export class Store {
+  users = new Map<number, User>();
+  places = new Map<number, Place>();
+  photos = new Map<number, Photo>();
+  likes: Like[] = [];
+  /** "viewer:member" pairs dismissed from the discover deck. */
+  dismissed = new Set<string>();
+  notifications: UserNotificationRecord[] = [];
+  chats = new Map<number, Chat>();
+  messages: Message[] = [];
+  chatRequests = new Map<number, ChatRequest>();
+  blacklist: BlacklistEntry[] = [];
+  reportReasons: ReportReason[] = [];
+  reports: Report[] = [];
+  categories: QuestionCategory[] = [];
+  questions: Question[] = [];
+  answers: Answer[] = [];
+  locales: Locale[] = [];
+
+  /** Session tokens by digest. */
+  private sessions = new Map<string, number>();
+  /** Password-reset tokens by e-mail (lower case); the last one issued wins. */
+  private resetTokens = new Map<string, ExpiringToken>();
+  /** The last reset token issued per e-mail, kept for the test control API. */
+  readonly lastResetTokens = new Map<string, string>();
+  /** Account-deletion confirmations by digest. */
+  private deletionTokens = new Map<string, ExpiringToken & { type: 'deactivate' | 'delete' }>();
+
+  private counters = new Map<string, number>();
+
+  nextId(kind: string): number {
+    const next = (this.counters.get(kind) ?? 0) + 1;
+    this.counters.set(kind, next);
+    return next;
+  }
+
+  /** Moves a counter past ids given by the seed. */
+  reserveIds(kind: string, upTo: number): void {
+    if ((this.counters.get(kind) ?? 0) < upTo) this.counters.set(kind, upTo);
+  }
+
+  // --- members -------------------------------------------------------------
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  photosOf(userId: number): Photo[] {
+    return [...this.photos.values()].filter((p) => p.user_id === userId).sort((a, b) => a.id - b.id);
+  }
+
+  mainPhotoOf(userId: number): Photo | undefined {
+    return this.photosOf(userId).find((p) => p.type === 'main');
+  }
+
+  hasBlocked(userId: number, profileId: number): boolean {
+    return this.blacklist.some((b) => b.user_id === userId && b.profile_id === profileId);
+  }
+
+  /** Either member has blocked the other. */
+  blockedBetween(a: number, b: number): boolean {
+    return this.hasBlocked(a, b) || this.hasBlocked(b, a);
+  }
+
+  likeOf(userId: number, recipientId: number): Like | undefined {
+    return this.likes.find((l) => l.user_id === userId && l.recipient_user_id === recipientId);
+  }
+
+  hasMatched(a: number, b: number): boolean {
+    return !!this.likeOf(a, b) && !!this.likeOf(b, a);
+  }
+
+  chatBetween(a: number, b: number): Chat | undefined {
+    for (const chat of this.chats.values()) {
+      if (chat.user_ids.includes(a) && chat.user_ids.includes(b)) return chat;
+    }
+    return undefined;
+  }
+
+  chatsOf(userId: number): Chat[] {
+    return [...this.chats.values()].filter((c) => c.user_ids.includes(userId));
+  }
+
+  messagesOf(chatId: number): Message[] {
+    return this.messages.filter((m) => m.chat_id === chatId);
+  }
+
+  lastMessageOf(chatId: number): Message | undefined {
+    let last: Message | undefined;
+    for (const m of this.messages) if (m.chat_id === chatId && (!last || m.id > last.id)) last = m;
+    return last;
+  }
+
+  openRequestBetween(senderId: number, recipientId: number): ChatRequest | undefined {
+    for (const r of this.chatRequests.values()) {
+      if (r.user_id === senderId && r.recipient_user_id === recipientId && r.status === 'pending') return r;
+    }
+    return undefined;
+  }
+
+  // --- sessions and one-time tokens -----------------------------------------
+
+  issueSession(userId: number): string {
+    const token = newToken();
+    this.sessions.set(digest(token), userId);
+    return token;
+  }
+
+  sessionUser(token: string): User | undefined {
+    const userId = this.sessions.get(digest(token));
+    if (userId === undefined) return undefined;
+    const user = this.users.get(userId);
+    return user && user.status === 'active' ? user : undefined;
+  }
+
+  revokeSession(token: string): void {
+    this.sessions.delete(digest(token));
+  }
+
+  revokeSessionsOf(userId: number): void {
+    for (const [key, id] of this.sessions) if (id === userId) this.sessions.delete(key);
+  }
+
+  issueResetToken(user: User, lifetimeMs: number, now: number): string {
+    const token = newToken();
+    const email = user.email.toLowerCase();
+    this.resetTokens.set(email, { digest: digest(token), user_id: user.id, expires_at: now + lifetimeMs });
+    this.lastResetTokens.set(email, token);
+    return token;
+  }
+
+  /** Checks a reset token for an address and uses it up when it is valid. */
+  consumeResetToken(email: string, token: string, now: number): number | undefined {
+    const key = email.trim().toLowerCase();
+    const entry = this.resetTokens.get(key);
+    if (!entry || entry.digest !== digest(token) || entry.expires_at < now) return undefined;
+    this.resetTokens.delete(key);
+    return entry.user_id;
+  }
+
+  /** Ages every reset token (lets tests reach the expiry). */
+  expireResetTokens(): void {
+    for (const entry of this.resetTokens.values()) entry.expires_at = 0;
+  }
+
+  issueDeletionToken(userId: number, type: 'deactivate' | 'delete', lifetimeMs: number, now: number): string {
+    const token = newToken(24);
+    this.deletionTokens.set(digest(token), { digest: digest(token), user_id: userId, type, expires_at: now + lifetimeMs });
+    return token;
+  }
+
+  consumeDeletionToken(token: string, userId: number, now: number): 'deactivate' | 'delete' | undefined {
+    const key = digest(token);
+    const entry = this.deletionTokens.get(key);
+    if (!entry || entry.user_id !== userId || entry.expires_at < now) return undefined;
+    this.deletionTokens.delete(key);
+    return entry.type;
+  }
+
+  /** Removes a member and everything that refers to them. */
+  deleteUser(userId: number): void {
+    this.users.delete(userId);
+    for (const photo of this.photosOf(userId)) this.photos.delete(photo.id);
+    this.likes = this.likes.filter((l) => l.user_id !== userId && l.recipient_user_id !== userId);
+    this.notifications = this.notifications.filter((n) => n.user_id !== userId && n.from_user_id !== userId);
+    for (const chat of this.chatsOf(userId)) this.chats.delete(chat.id);
+    this.messages = this.messages.filter((m) => this.chats.has(m.chat_id));
+    for (const [id, r] of this.chatRequests) {
+      if (r.user_id === userId || r.recipient_user_id === userId) this.chatRequests.delete(id);
+    }
+    this.blacklist = this.blacklist.filter((b) => b.user_id !== userId && b.profile_id !== userId);
+    this.answers = this.answers.filter((a) => a.user_id !== userId);
+    for (const key of [...this.dismissed]) {
+      const [a, b] = key.split(':').map(Number);
+      if (a === userId || b === userId) this.dismissed.delete(key);
+    }
+    this.revokeSessionsOf(userId);
+  }
+}
