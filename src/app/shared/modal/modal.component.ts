@@ -208,37 +208,38 @@ export class ModalComponent implements OnInit {
   }
 
   /**
-   * Stops listening and plays the leave animations; resolves once both parts are gone.
+   * Stops listening and plays the leave animations. Returns null when nothing is left to wait
+   * for (the frame can go at once), else a promise that resolves once both parts are gone.
    * A part without a leave animation is hidden at once.
    */
-  playLeave(): Promise<void> {
+  playLeave(): Promise<void> | null {
     this.stopEscape?.();
     this.stopEscape = undefined;
     this.state.leaving.set(true);
     const backdrop = this.backdrop()?.nativeElement;
     const panel = this.panel()?.nativeElement;
-    if (!backdrop || !panel) return Promise.resolve();
-    return Promise.all([
-      this.leavePart(panel, this.options.modal?.leave),
-      this.leavePart(backdrop, this.options.overlay?.leave),
-    ]).then(() => undefined);
+    if (!backdrop || !panel) return null;
+    const parts = [this.leavePart(panel, this.options.modal?.leave), this.leavePart(backdrop, this.options.overlay?.leave)];
+    const pending = parts.filter((part): part is Promise<void> => part !== null);
+    return pending.length ? Promise.all(pending).then(() => undefined) : null;
   }
 
-  private leavePart(element: HTMLElement, animation: string | undefined): Promise<void> {
-    if (!animation) {
+  private leavePart(element: HTMLElement, animation: string | undefined): Promise<void> | null {
+    const hide = () => {
       element.style.display = 'none';
-      return Promise.resolve();
+    };
+    if (!animation) {
+      hide();
+      return null;
     }
     element.style.animation = animation;
     const running = typeof element.getAnimations === 'function' ? element.getAnimations() : [];
     if (!running.length) {
-      element.style.display = 'none';
-      return Promise.resolve();
+      hide();
+      return null;
     }
     const finished = Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     const timeout = new Promise((resolve) => setTimeout(resolve, LEAVE_TIMEOUT_MS));
-    return Promise.race([finished, timeout]).then(() => {
-      element.style.display = 'none';
-    });
+    return Promise.race([finished, timeout]).then(hide);
   }
 }

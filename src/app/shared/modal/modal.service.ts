@@ -159,7 +159,9 @@ export class ModalService implements ModalFrameHost {
       this.layerLevel -= 1;
     }
 
-    frame.playLeave().then(() => this.destroy(modal));
+    const leaving = frame.playLeave();
+    if (leaving) leaving.then(() => this.destroy(modal));
+    else this.destroy(modal);
 
     if (result) modal.result.next(result);
     modal.result.complete();

@@ -1,0 +1,336 @@
+import { Component, OnInit, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { provideKitTranslations, provideNoLottie, render } from '../testing/kit-testing';
+import { BaseModalComponent } from './base-modal.component';
+import { ModalOptions } from './modal-options.model';
+import { ModalService } from './modal.service';
+
+@Component({
+  selector: 'app-test-content',
+  template: `<p class="test-content">{{ greeting() }}:{{ plain }}</p>`,
+})
+class TestContentComponent extends BaseModalComponent implements OnInit {
+  readonly greeting = input('none');
+  plain = 'unset';
+  seenAtInit = '';
+
+  ngOnInit(): void {
+    this.seenAtInit = `${this.greeting()}:${this.plain}`;
+  }
+}
+
+interface Recorded {
+  values: unknown[];
+  completed: boolean;
+}
+
+function record(stream: Observable<unknown>): Recorded {
+  const recorded: Recorded = { values: [], completed: false };
+  stream.subscribe({ next: (v) => recorded.values.push(v), complete: () => (recorded.completed = true) });
+  return recorded;
+}
+
+function frames(): HTMLElement[] {
+  return Array.from(document.body.querySelectorAll<HTMLElement>('app-modal'));
+}
+
+function button(frame: HTMLElement, kind: 'confirm' | 'cancel'): HTMLButtonElement | null {
+  return frame.querySelector<HTMLButtonElement>(`[data-modal-${kind}] button`);
+}
+
+function pressEscape(): void {
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  render();
+}
+
+describe('ModalService', () => {
+  let modals: ModalService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie()] });
+    modals = TestBed.inject(ModalService);
+  });
+
+  afterEach(() => {
+    modals.closeAll();
+    document.body.querySelectorAll('app-modal').forEach((e) => e.remove());
+  });
+
+  function openContent(options: ModalOptions = {}): { stream: Recorded; content: () => TestContentComponent } {
+    let content: TestContentComponent | undefined;
+    const stream = record(modals.open(TestContentComponent, options));
+    render();
+    const frame = modals.modalInstances.at(-1)!;
+    return {
+      stream,
+      content: () => content ?? (content = findContent(frame)),
+    };
+  }
+
+  function findContent(frame: unknown): TestContentComponent {
+    // The content whose frame is `frame`.
+    const all = (modals as unknown as { opened: { frame: { instance: unknown }; content: { instance: unknown } }[] })
+      .opened;
+    return all.find((m) => m.frame.instance === frame)!.content.instance as TestContentComponent;
+  }
+
+  it('sets data keys on declared inputs and plain fields before the content initializes', () => {
+    const { content } = openContent({ data: { greeting: 'hello', plain: 'field' } });
+    expect(content().seenAtInit).toBe('hello:field');
+    expect(frames()[0].querySelector('[id="modalBody"] .test-content')?.textContent).toBe('hello:field');
+    expect(content().getModalInstance()).toBe(modals.modalInstances[0]);
+  });
+
+  it('closes only the top layer on Escape, then the one below on a second Escape', () => {
+    const lower = openContent();
+    const upper = openContent();
+    expect(modals.layerLevel).toBe(2);
+    expect(frames()).toHaveLength(2);
+
+    pressEscape();
+    expect(upper.stream).toEqual({ values: [], completed: true });
+    expect(lower.stream.completed).toBe(false);
+    expect(frames()).toHaveLength(1);
+    expect(modals.layerLevel).toBe(1);
+
+    pressEscape();
+    expect(lower.stream).toEqual({ values: [], completed: true });
+    expect(frames()).toHaveLength(0);
+    expect(modals.layerLevel).toBe(0);
+  });
+
+  it('closes nothing on Escape when the top modal disables it, not even a lower one', () => {
+    const lower = openContent();
+    const upper = openContent({ actions: { escape: false } });
+    pressEscape();
+    expect(lower.stream.completed).toBe(false);
+    expect(upper.stream.completed).toBe(false);
+    expect(frames()).toHaveLength(2);
+  });
+
+  it('keeps the modal open on a backdrop click when clicks are disabled, and closes it otherwise', () => {
+    const clickBeside = (frame: HTMLElement) => {
+      const wrapper = frame.querySelector<HTMLElement>('[role="dialog"]')!.parentElement!;
+      wrapper.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      wrapper.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      render();
+    };
+    const locked = openContent({ actions: { click: false } });
+    clickBeside(frames()[0]);
+    expect(locked.stream.completed).toBe(false);
+    modals.close();
+    render();
+
+    const open = openContent();
+    clickBeside(frames()[0]);
+    expect(open.stream).toEqual({ values: [], completed: true });
+  });
+
+  it('never closes on confirm by itself', () => {
+    const { stream, content } = openContent();
+    const confirmed: boolean[] = [];
+    content().getModalInstance().confirmed.subscribe((v) => confirmed.push(v));
+    button(frames()[0], 'confirm')!.click();
+    render();
+    expect(confirmed).toEqual([true]);
+    expect(stream.completed).toBe(false);
+    expect(frames()).toHaveLength(1);
+  });
+
+  it.each([
+    ['false', false, []],
+    ['0', 0, []],
+    ['the empty text', '', []],
+    ['null', null, []],
+    ['no result', undefined, []],
+    ['a record', { id: 3 }, [{ id: 3 }]],
+    ['true', true, [true]],
+  ])('settles the stream closed with %s', (_, result, expected) => {
+    const { stream, content } = openContent();
+    content().getModalInstance().onClose(result);
+    expect(stream).toEqual({ values: expected, completed: true });
+  });
+
+  it('disables both buttons while saving and shows the saving text; Escape still closes', () => {
+    const { stream, content } = openContent();
+    const frame = content().getModalInstance();
+    const confirmed: boolean[] = [];
+    const cancelled: boolean[] = [];
+    frame.confirmed.subscribe((v) => confirmed.push(v));
+    frame.cancelled.subscribe((v) => cancelled.push(v));
+
+    content().setSavingState(true);
+    render();
+    const element = frames()[0];
+    expect(button(element, 'confirm')!.disabled).toBe(true);
+    expect(button(element, 'cancel')!.disabled).toBe(true);
+    expect(button(element, 'confirm')!.textContent).toContain('Saving...');
+    expect(button(element, 'confirm')!.querySelector('svg.animate-spin')).not.toBeNull();
+
+    content().setSavingState(false);
+    render();
+    expect(button(element, 'confirm')!.disabled).toBe(false);
+    expect(button(element, 'confirm')!.textContent?.trim()).toBe('Confirm');
+
+    content().setSavingState(true);
+    render();
+    pressEscape();
+    expect(confirmed).toEqual([]);
+    expect(cancelled).toEqual([]);
+    expect(stream).toEqual({ values: [], completed: true });
+  });
+
+  it('closes its own modal when a content closes while another modal lies above it', () => {
+    const lower = openContent();
+    const upper = openContent();
+    lower.content().getModalInstance().onClose('lower result');
+    render();
+
+    expect(lower.stream).toEqual({ values: ['lower result'], completed: true });
+    expect(upper.stream.completed).toBe(false);
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0].querySelector('.test-content')).toBe(
+      upper.content().modalRef!.location.nativeElement.querySelector('.test-content'),
+    );
+
+    // The remaining modal is the top layer: Escape still reaches it.
+    pressEscape();
+    expect(upper.stream).toEqual({ values: [], completed: true });
+  });
+
+  it('keeps the options of each frame apart', () => {
+    openContent({ header: { title: 'First' }, buttons: { showCancelButton: false } });
+    openContent({ header: { title: 'Second' } });
+    const [first, second] = frames();
+    expect(first.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('First');
+    expect(button(first, 'cancel')).toBeNull();
+    expect(second.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Second');
+    expect(button(second, 'cancel')).not.toBeNull();
+  });
+
+  it('emits cancelled and stays open when cancel does not close immediately', () => {
+    const { stream, content } = openContent({ buttons: { closeImmediately: false } });
+    const cancelled: boolean[] = [];
+    content().getModalInstance().cancelled.subscribe((v) => cancelled.push(v));
+    button(frames()[0], 'cancel')!.click();
+    render();
+    expect(cancelled).toEqual([true]);
+    expect(stream.completed).toBe(false);
+  });
+
+  it('applies the button rules: hidden cancel, default confirm text for an empty one', () => {
+    openContent({ buttons: { showCancelButton: false, confirmButtonText: '' } });
+    expect(button(frames()[0], 'cancel')).toBeNull();
+    expect(button(frames()[0], 'confirm')!.textContent?.trim()).toBe('Confirm');
+  });
+
+  it('shows the footer values a content sets while open', () => {
+    const { content } = openContent();
+    const frame = content().getModalInstance();
+    frame.showConfirmButton = false;
+    frame.cancelButtonText = 'Later';
+    render();
+    expect(button(frames()[0], 'confirm')).toBeNull();
+    expect(button(frames()[0], 'cancel')!.textContent?.trim()).toBe('Later');
+    frame.setDisplayFooterValue(false);
+    render();
+    expect(button(frames()[0], 'cancel')).toBeNull();
+  });
+
+  it('lays out a top sheet with small padding and no footer', () => {
+    openContent({ modal: { position: 'top' }, body: { padding: 'small' }, footer: { displayFooter: false } });
+    const element = frames()[0];
+    expect(element.querySelector('[role="dialog"]')!.parentElement!.classList).toContain('items-start');
+    expect(element.querySelector('[id="modalBody"]')!.classList).toContain('p-2');
+    expect(button(element, 'confirm')).toBeNull();
+  });
+
+  it('gives each layer its stacking levels', () => {
+    openContent();
+    openContent();
+    const levels = frames().map((f) => {
+      const [backdrop, wrapper] = Array.from(f.children) as HTMLElement[];
+      return [backdrop.style.zIndex, wrapper.style.zIndex];
+    });
+    expect(levels).toEqual([
+      ['1000', '2000'],
+      ['2000', '3000'],
+    ]);
+  });
+
+  it('closeAll closes every frame and completes every pending stream', () => {
+    const a = openContent();
+    const b = openContent();
+    modals.closeAll();
+    render();
+    expect(a.stream).toEqual({ values: [], completed: true });
+    expect(b.stream).toEqual({ values: [], completed: true });
+    expect(frames()).toHaveLength(0);
+    expect(modals.layerLevel).toBe(0);
+    expect(modals.modalSubjects).toHaveLength(0);
+  });
+
+  it('does nothing on close when no modal is open', () => {
+    expect(() => modals.close(true)).not.toThrow();
+    expect(modals.layerLevel).toBe(0);
+  });
+
+  it('closes a modal that is closed before its first rendering pass', () => {
+    const stream = record(modals.open(TestContentComponent));
+    modals.close('early');
+    render();
+    expect(stream).toEqual({ values: ['early'], completed: true });
+    expect(frames()).toHaveLength(0);
+    expect(modals.layerLevel).toBe(0);
+  });
+
+  describe('dialogs', () => {
+    it('openDialog emits true on confirm and completes', () => {
+      const stream = record(modals.openDialog({ title: 'Block?', textContent: 'Sure?', dialogType: 'warning' }));
+      render();
+      const element = frames()[0];
+      expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Block?');
+      expect(element.querySelector('app-lottie-player')).not.toBeNull();
+      expect(button(element, 'cancel')!.textContent?.trim()).toBe('Cancel');
+      button(element, 'confirm')!.click();
+      render();
+      expect(stream).toEqual({ values: [true], completed: true });
+    });
+
+    it('openDialog completes without a value on cancel', () => {
+      const stream = record(modals.openDialog({ title: 'Delete?' }));
+      render();
+      button(frames()[0], 'cancel')!.click();
+      render();
+      expect(stream).toEqual({ values: [], completed: true });
+    });
+
+    it('shows no animation for another dialog type', () => {
+      modals.openDialog({ title: 'Note', textContent: 'text', dialogType: 'info' });
+      render();
+      expect(frames()[0].querySelector('app-lottie-player')).toBeNull();
+      expect(frames()[0].textContent).toContain('text');
+    });
+
+    it('openErrorDialog shows the untranslated text with one "Ok" button', () => {
+      modals.openErrorDialog('app.some.raw.text');
+      render();
+      const element = frames()[0];
+      expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('An error occurred');
+      expect(element.textContent).toContain('app.some.raw.text');
+      expect(button(element, 'cancel')).toBeNull();
+      expect(button(element, 'confirm')!.textContent?.trim()).toBe('Ok');
+    });
+
+    it('openSuccessDialog emits true when acknowledged', () => {
+      const stream = record(modals.openSuccessDialog('Saved'));
+      render();
+      expect(frames()[0].querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Success');
+      button(frames()[0], 'confirm')!.click();
+      render();
+      expect(stream).toEqual({ values: [true], completed: true });
+    });
+  });
+});

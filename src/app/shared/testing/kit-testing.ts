@@ -1,0 +1,46 @@
+import { ApplicationRef, EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import type { DotLottie } from '@lottiefiles/dotlottie-web';
+
+import { LottieLoaderService } from '../lottie-player/lottie-loader.service';
+
+/** The English texts the kit's tests read. */
+export const KIT_TEST_TEXTS: Record<string, string> = {
+  'app.common.actions.confirm': 'Confirm',
+  'app.common.actions.cancel': 'Cancel',
+  'app.common.actions.close': 'Close',
+  'app.common.actions.saving': 'Saving...',
+  'app.core.modal.error.title': 'An error occurred',
+  'app.core.modal.success.title': 'Success',
+  'app.shared.components.dropdown_button.default_label': 'Options',
+  'app.shared.components.dialog.email_validation.buttons.send_link': 'Resend link',
+  'app.shared.components.dialog.email_validation.buttons.sending_link': 'Sending...',
+  'app.shared.components.dialog.email_validation.buttons.link_sent': 'Link sent!',
+  'app.shared.notifications.disconnected': 'Connection lost',
+};
+
+/** Translations in English with the given texts, ready before the first component is created. */
+export function provideKitTranslations(texts: Record<string, string> = KIT_TEST_TEXTS): (Provider | EnvironmentProviders)[] {
+  return [
+    provideTranslateService({ fallbackLang: 'en' }),
+    provideAppInitializer(() => {
+      const translate = inject(TranslateService);
+      translate.setTranslation('en', texts);
+      translate.use('en');
+    }),
+  ];
+}
+
+/** A player loader that creates nothing, for tests where no canvas can draw. */
+export function provideNoLottie(): Provider {
+  return {
+    provide: LottieLoaderService,
+    useValue: { create: () => Promise.resolve({ addEventListener() {}, destroy() {} } as unknown as DotLottie) },
+  };
+}
+
+/** Runs one rendering pass of the whole application (attached modal views included). */
+export function render(): void {
+  TestBed.inject(ApplicationRef).tick();
+}
