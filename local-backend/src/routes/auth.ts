@@ -69,7 +69,7 @@ export function authRoutes(backend: Backend): Router {
     const password = v.string('password', { min: MIN_PASSWORD_LENGTH });
     const confirmation = v.string('password_confirmation');
     const token = v.string('token');
-    if (password !== undefined && confirmation !== undefined && password !== confirmation) {
+    if (confirmation !== undefined && body['password'] !== undefined && String(body['password']) !== confirmation) {
       v.fail('password_confirmation', 'The password confirmation does not match.');
     }
     v.check();
