@@ -1,0 +1,64 @@
+import { ApplicationInitStatus, provideAppInitializer } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { DeviceService } from '../platform/device.service';
+import { applyStartupLanguage } from './startup-language';
+
+const dictionaries: Record<string, Record<string, string>> = {
+  en: { 'app.common.actions.ok': 'Ok', 'app.routes.home': 'Home' },
+  fr: { 'app.routes.home': 'Accueil' },
+};
+
+class FakeLoader implements TranslateLoader {
+  static requested: string[] = [];
+  static failing = new Set<string>();
+  getTranslation(lang: string): Observable<Record<string, string>> {
+    FakeLoader.requested.push(lang);
+    if (FakeLoader.failing.has(lang) || !dictionaries[lang]) return throwError(() => new Error(`no ${lang}`));
+    return of(dictionaries[lang]);
+  }
+}
+
+describe('start-up language', () => {
+  beforeEach(() => {
+    FakeLoader.requested = [];
+    FakeLoader.failing.clear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function start(deviceLanguage: string | null): Promise<TranslateService> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ fallbackLang: 'en', loader: { provide: TranslateLoader, useClass: FakeLoader } }),
+        { provide: DeviceService, useValue: { getLanguageCode: async () => deviceLanguage } },
+        provideAppInitializer(applyStartupLanguage),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    return TestBed.inject(TranslateService);
+  }
+
+  it('switches to French before start-up ends and falls back to English for missing keys', async () => {
+    const translate = await start('fr');
+    expect(translate.getCurrentLang()).toBe('fr');
+    expect(translate.instant('app.routes.home')).toBe('Accueil');
+    expect(translate.instant('app.common.actions.ok')).toBe('Ok');
+  });
+
+  it.each([['nl'], [null], ['xx']])('stays in English for the device language %s', async (code) => {
+    const translate = await start(code);
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(translate.instant('app.routes.home')).toBe('Home');
+    expect(FakeLoader.requested).toEqual(['en']);
+  });
+
+  it('stays in English when the device dictionary cannot be loaded', async () => {
+    FakeLoader.failing.add('fr');
+    const translate = await start('fr');
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(translate.instant('app.routes.home')).toBe('Home');
+  });
+});
