@@ -1,4 +1,4 @@
-import { DatePipe, registerLocaleData } from '@angular/common';
+import { DatePipe, ViewportScroller, registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import localeFr from '@angular/common/locales/fr';
 import {
@@ -9,9 +9,11 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
+import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TimeagoFormatter, provideTimeago } from 'ngx-timeago';
 
 import { routes } from './app.routes';
 import { authInterceptor } from './core/http/auth.interceptor';
@@ -20,6 +22,10 @@ import { socketIdInterceptor } from './core/http/socket-id.interceptor';
 import { DEFAULT_LANGUAGE } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { FirebaseService } from './core/platform/firebase.service';
+import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
+import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
+import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
+import { TranslatedTimeagoFormatter } from './shared/timeago/translated-timeago-formatter';
 
 /** Dates and numbers are always formatted the French way, whatever the interface language. */
 export const APP_DATE_LOCALE = 'fr-FR';
@@ -38,6 +44,10 @@ export const appConfig: ApplicationConfig = {
     }),
     // Firebase app, messaging (when supported), analytics and remote config (when supported).
     provideAppInitializer(() => inject(FirebaseService).initialize()),
+    // Relative times in the interface language.
+    provideTimeago({ formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter } }),
+    // Navigation loading bar.
+    provideLoadingBarRouter(),
     // Start-up language: English, then the device language.
     provideAppInitializer(applyStartupLanguage),
     // Date and number locale.
@@ -45,6 +55,10 @@ export const appConfig: ApplicationConfig = {
     { provide: DatePipe, useFactory: () => new DatePipe(APP_DATE_LOCALE) },
     // Class request steps.
     { provide: HTTP_INTERCEPTORS, useClass: SnakeCaseInterceptor, multi: true },
+    // Route reuse (one instance, shared with the resolvers that ask it) and translated titles.
+    { provide: RouteReuseStrategy, useExisting: CustomRouteReuseStrategy },
+    { provide: TitleStrategy, useExisting: TranslatedTitleStrategy },
+    { provide: ViewportScroller, useClass: CustomViewportScroller },
     provideRouter(
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),

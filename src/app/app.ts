@@ -1,12 +1,249 @@
-import { Component, signal } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, NavigationEnd, ResolveEnd, Router, RouterOutlet } from '@angular/router';
+import { NgxLoadingBar } from '@ngx-loading-bar/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, Subscription, combineLatest, filter } from 'rxjs';
+import { AdmobService } from './core/ads/admob.service';
+import { AuthService } from './core/auth/auth.service';
+import type { CurrentUser } from './core/auth/current-user.model';
+import { LANGUAGES } from './core/i18n/languages';
+import { NavigationBarComponent } from './core/layout/navigation-bar/navigation-bar.component';
+import { adminRailMenu, memberRailMenu } from './core/layout/navigation-menus';
+import { NavigationRailComponent } from './core/layout/navigation-rail/navigation-rail.component';
+import type { LocaleRecord } from './core/models/locale-record.model';
+import { BackButtonService } from './core/platform/back-button.service';
+import { NativePlatformService } from './core/platform/native-platform.service';
+import { ScreenOrientationService } from './core/platform/screen-orientation.service';
+import { FcmService } from './core/push/fcm.service';
+import { BroadcastService } from './core/realtime/broadcast.service';
+import { UserChannelReactionsService } from './core/realtime/user-channel-reactions.service';
+import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
+import { AnalyticsService } from './core/services/analytics.service';
+import { AppService } from './core/services/app.service';
+import { ConnectivityService } from './core/services/connectivity.service';
+import { HreflangService } from './core/services/hreflang.service';
+import { pageNameFor } from './core/services/page-name';
+import { AppUpdateService } from './core/update/app-update.service';
+import { SearchFormService } from './features/profiles/services/search-form.service';
+import { UserService } from './features/profiles/services/user.service';
+import { NotificationService } from './shared/notifications/notification.service';
+import { NotificationsContainerComponent } from './shared/notifications/notifications-container.component';
 
+/** The root screen: chrome, start-up checks, and the reactions to signing in and out. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, NgxLoadingBar, NavigationRailComponent, NavigationBarComponent, NotificationsContainerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
-  styleUrl: './app.css'
 })
-export class App {
-  protected readonly title = signal('corvina');
+export class App implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly appService = inject(AppService);
+  private readonly broadcast = inject(BroadcastService);
+  private readonly reactions = inject(UserChannelReactionsService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly hreflang = inject(HreflangService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appUpdate = inject(AppUpdateService);
+  private readonly admob = inject(AdmobService);
+  private readonly fcm = inject(FcmService);
+  private readonly userService = inject(UserService);
+  private readonly toasts = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly backButton = inject(BackButtonService);
+  private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
+  private readonly searchForm = inject(SearchFormService);
+  private readonly platform = inject(NativePlatformService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The member's record as last published, while signed in. */
+  currentUser?: CurrentUser;
+  readonly navRailVisible = signal(false);
+  readonly navBarVisible = signal(false);
+  readonly isAdminRoute = signal(false);
+  isOnline = true;
+  currentVersion = '';
+  readonly navigationRailMenu = memberRailMenu();
+  readonly navigationRailAdminMenu = adminRailMenu();
+  /** The rail and bar are loaded the first time a member is held, and stay loaded. */
+  protected readonly chromeLoaded = signal(false);
+  protected readonly railMenu = computed(() =>
+    this.isAdminRoute() ? this.navigationRailAdminMenu : this.navigationRailMenu,
+  );
+  protected readonly contentClasses = computed(
+    () => `${this.navRailVisible() ? 'sm:pl-24 xl:pl-0' : ''} ${this.navBarVisible() ? 'pb-16 sm:pb-0' : ''}`,
+  );
+
+  private readonly locales = new BehaviorSubject<LocaleRecord[] | null>(null);
+  private readonly records = new Subject<CurrentUser>();
+  private userSubscription?: Subscription;
+
+  constructor() {
+    this.translate.addLangs([...LANGUAGES]);
+    inject(ScreenOrientationService).lockPortrait();
+  }
+
+  ngOnInit(): void {
+    const removeBackButton = this.backButton.onBackButton((canGoBack) =>
+      canGoBack ? this.location.back() : this.backButton.exitApp(),
+    );
+    this.destroyRef.onDestroy(removeBackButton);
+
+    this.appService.getAvailableLocales().subscribe({
+      next: (locales) => this.locales.next(locales),
+      error: (error: unknown) => console.error('Languages could not be loaded', error),
+    });
+    this.followLanguageRule();
+
+    void this.startUpdateCheck();
+
+    this.connectivity.isOnline.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
+      if (!this.isOnline && online) {
+        this.location.back();
+        this.toasts.createToastNotification('app.core.pages.internet_disconnected.restored', 'success');
+      }
+      this.isOnline = online;
+      if (!online) void this.router.navigate(['offline']);
+    });
+
+    this.auth.loggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      if (loggedIn) this.onSignedIn();
+      else this.onSignedOut();
+    });
+
+    this.followRouter();
+  }
+
+  ngOnDestroy(): void {
+    this.userSubscription?.unsubscribe();
+    this.appUpdate.cleanup();
+  }
+
+  private onSignedIn(): void {
+    const user = this.auth.currentUserValue;
+    if (!this.broadcast.echo && user) {
+      this.broadcast.initEcho(user.access_token ?? '', user.id).then(
+        () => this.joinChannels(),
+        () => undefined,
+      );
+    }
+
+    if (!this.userSubscription) {
+      this.userSubscription = this.auth.currentUser$.subscribe((record) => {
+        this.currentUser = record;
+        this.chromeLoaded.set(true);
+        this.records.next(record);
+      });
+    }
+
+    this.startAds();
+    this.startPush();
+    this.userService.trackVisit().subscribe({ error: () => undefined });
+  }
+
+  private joinChannels(): void {
+    this.broadcast.connectToChannels().then(
+      () => {
+        this.auth.updateCurrentUser().subscribe({ error: () => undefined });
+        // The first private channel now, and every fresh one after a reconnection, until sign-out.
+        this.broadcast.userChannel?.subscribe((channel) => this.reactions.bind(channel, () => this.currentUser));
+      },
+      () => undefined,
+    );
+  }
+
+  private onSignedOut(): void {
+    this.currentUser = undefined;
+    this.userSubscription?.unsubscribe();
+    this.userSubscription = undefined;
+    this.broadcast.disconnect();
+    // Nothing of one member's search may be shown to the next one on this device.
+    this.reuseStrategy.clear();
+    this.searchForm.clearFormData();
+  }
+
+  /** Switches the interface to the member's language once both the record and the languages are known. */
+  private followLanguageRule(): void {
+    combineLatest([this.records, this.locales.pipe(filter((list): list is LocaleRecord[] => list !== null))])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([record, locales]) => {
+        const locale = locales.find((entry) => entry.id === record.locale_id);
+        if (locale && locale.code !== this.translate.getCurrentLang()) this.translate.use(locale.code);
+      });
+  }
+
+  private followRouter(): void {
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof ResolveEnd) {
+        const data = event.state.root.firstChild?.data ?? {};
+        this.navRailVisible.set(!data['hideNavRail']);
+        this.navBarVisible.set(!data['hideNavBar']);
+      } else if (event instanceof NavigationEnd) {
+        this.isAdminRoute.set(this.router.url.includes('/admin'));
+        let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root.firstChild;
+        while (route) {
+          if (route.data['hideNavBar']) this.navBarVisible.set(false);
+          route = route.firstChild;
+        }
+        this.hreflang.updateHreflangTags(event.urlAfterRedirects);
+        void this.analytics.logPageView(pageNameFor(event.urlAfterRedirects));
+      }
+    });
+  }
+
+  /** Ads start with each sign-in; the ad service stays silent outside the native app. */
+  private startAds(): void {
+    void this.admob.startAds();
+  }
+
+  /** Push registration with each sign-in; the push service does nothing where push is unsupported. */
+  private startPush(): void {
+    void this.fcm.initialize();
+  }
+
+  /**
+   * The update check of each launch: the store update first, the live update only when no store
+   * update is needed. The dialogs that show a found update are opened by `showStoreUpdate` and
+   * `showLiveUpdate`.
+   */
+  private async startUpdateCheck(): Promise<void> {
+    // Only the native app updates itself; a browser always runs the served bundle.
+    if (!this.platform.isNative()) return;
+    try {
+      await this.appUpdate.initializeService();
+      this.currentVersion = (await this.appUpdate.getCurrentVersion()).version;
+      const store = await this.appUpdate.checkForApkUpdate();
+      if (store.hasUpdate) {
+        this.showStoreUpdate(store);
+        return;
+      }
+      const live = await this.appUpdate.checkForLiveUpdate();
+      if (live.hasUpdate) this.showLiveUpdate(live);
+    } catch (error) {
+      console.error('Update check failed:', error);
+    }
+  }
+
+  /** Hook for the store-update dialog. */
+  private showStoreUpdate(info: unknown): void {
+    console.info('Store update available', info);
+  }
+
+  /** Hook for the live-update dialog. */
+  private showLiveUpdate(info: unknown): void {
+    console.info('Live update available', info);
+  }
 }

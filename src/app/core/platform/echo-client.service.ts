@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import Echo, { Channel, PresenceChannel } from 'laravel-echo';
+import io from 'socket.io-client';
+
+/** Socket life-cycle events the realtime connection reports. */
+export type RealtimeSocketEvent = 'connect' | 'disconnect' | 'reconnecting';
+
+/**
+ * The part of a broadcasting client the app uses. Keeping it this small lets tests hand
+ * `BroadcastService` a fake client instead of a real socket.
+ */
+export interface RealtimeClient {
+  join(channel: string): PresenceChannel;
+  private(channel: string): Channel;
+  leaveAllChannels(): void;
+  disconnect(): void;
+  on(event: RealtimeSocketEvent, handler: () => void): void;
+}
+
+/** Creates laravel-echo clients over the Socket.IO 2 client. */
+@Injectable({ providedIn: 'root' })
+export class EchoClientService {
+  create(host: string, accessToken: string): RealtimeClient {
+    const echo = new Echo<'socket.io'>({
+      broadcaster: 'socket.io',
+      client: io,
+      host,
+      withCredentials: true,
+      withoutInterceptors: true,
+      // Always give the headers: without them a later client would reuse an earlier token.
+      auth: { headers: { Authorization: `Bearer ${accessToken}` } },
+    });
+    return {
+      join: (channel) => echo.join(channel),
+      private: (channel) => echo.private(channel),
+      leaveAllChannels: () => echo.leaveAllChannels(),
+      disconnect: () => echo.disconnect(),
+      on: (event, handler) => {
+        echo.connector.socket.on(event, handler);
+      },
+    };
+  }
+}

@@ -1,0 +1,106 @@
+import { inject, Injectable } from '@angular/core';
+import type { Channel, PresenceChannel } from 'laravel-echo';
+import { BehaviorSubject } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { NotificationService } from '../../shared/notifications/notification.service';
+import { EchoClientService, RealtimeClient } from '../platform/echo-client.service';
+
+/** Name under which broadcast notifications arrive on the private channel. */
+export const BROADCAST_NOTIFICATION_EVENT = '.Illuminate\\Notifications\\Events\\BroadcastNotificationCreated';
+
+/** Payload of a broadcast notification: its `type` and the keys of that type. */
+export interface BroadcastNotification {
+  type: string;
+  [key: string]: unknown;
+}
+
+/**
+ * Holds the one realtime connection of a signed-in member and the two channels joined through it:
+ * the presence channel of all members and the member's private channel.
+ *
+ * The holders are absent until the channels are first joined; subscribing gives the current
+ * channel at once and every fresh channel after a reconnection. `disconnect` completes them.
+ */
+@Injectable({ providedIn: 'root' })
+export class BroadcastService {
+  private readonly clients = inject(EchoClientService);
+  private readonly notifications = inject(NotificationService);
+
+  echo?: RealtimeClient;
+  userId?: number;
+  globalChannel?: BehaviorSubject<PresenceChannel>;
+  userChannel?: BehaviorSubject<Channel>;
+  hasBeenDisconnected = false;
+  forceDisconnection = false;
+
+  initEcho(accessToken: string, userId: number): Promise<boolean> {
+    this.userId = userId;
+    const client = this.clients.create(environment.echoUrl, accessToken);
+    this.echo = client;
+
+    return new Promise<boolean>((resolve, reject) => {
+      client.on('connect', () => {
+        // A client dropped by `disconnect` no longer speaks for the service.
+        if (client !== this.echo) return;
+        if (this.hasBeenDisconnected) {
+          this.resetChannels();
+          this.connectToChannels().then(
+            () => this.notifications.createToastNotification('app.shared.notifications.connected', 'success'),
+            () => undefined,
+          );
+        }
+        resolve(true);
+      });
+      client.on('reconnecting', () => undefined);
+      client.on('disconnect', () => {
+        if (client !== this.echo) return;
+        if (this.forceDisconnection) {
+          this.forceDisconnection = false;
+          return;
+        }
+        this.hasBeenDisconnected = true;
+        this.notifications.createToastNotification('app.shared.notifications.disconnected', 'error');
+        reject(false);
+      });
+    });
+  }
+
+  connectToChannels(): Promise<void> {
+    const client = this.echo;
+    if (!client) {
+      console.error('Cannot join the realtime channels: no connection');
+      return Promise.reject(new Error('No realtime connection'));
+    }
+
+    const globalChannel = client.join('users');
+    if (this.globalChannel) this.globalChannel.next(globalChannel);
+    else this.globalChannel = new BehaviorSubject<PresenceChannel>(globalChannel);
+
+    const userChannel = client.private(`users.${this.userId}`);
+    if (this.userChannel) this.userChannel.next(userChannel);
+    else this.userChannel = new BehaviorSubject<Channel>(userChannel);
+
+    return Promise.resolve();
+  }
+
+  resetChannels(): void {
+    this.echo?.leaveAllChannels();
+  }
+
+  disconnect(): void {
+    this.globalChannel?.complete();
+    this.globalChannel = undefined;
+    this.userChannel?.complete();
+    this.userChannel = undefined;
+
+    const client = this.echo;
+    if (!client) return;
+    this.forceDisconnection = true;
+    client.leaveAllChannels();
+    client.disconnect();
+    this.echo = undefined;
+    // A client that was still connecting reports no disconnection; the flag must not linger
+    // and swallow the first real interruption of the next connection.
+    this.forceDisconnection = false;
+  }
+}

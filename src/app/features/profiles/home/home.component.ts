@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+@Component({
+  selector: 'app-home',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="p-4 sm:p-6">
+      <h1 class="text-xl font-semibold text-gray-900">{{ 'app.routes.home' | translate }}</h1>
+    </section>
+  `,
+})
+export class HomeComponent {}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { takeUntilDestroyed, outputToObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { heroHeartSolid } from '@ng-icons/heroicons/solid';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthService } from '../../../core/auth/auth.service';
+import { BaseModalComponent } from '../../../shared/modal/base-modal.component';
+import { PhotoUrlPipe } from '../../../shared/pipes/photo-url.pipe';
+import type { UserProfile } from '../models/user-profile.model';
+
+/** Tells the member about a mutual like and offers to write to the matched member. */
+@Component({
+  selector: 'app-profile-matched-dialog',
+  imports: [TranslatePipe, PhotoUrlPipe, NgIcon],
+  viewProviders: [provideIcons({ heroHeartSolid })],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './profile-matched-dialog.component.html',
+})
+export class ProfileMatchedDialogComponent extends BaseModalComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly userProfile = input<UserProfile>();
+  /** The viewer's own small picture, read once when the dialog opens. */
+  protected readonly viewerPhotoUrl = inject(AuthService).currentUserValue?.profile?.main_photo?.small_url;
+
+  ngOnInit(): void {
+    const frame = this.getModalInstance();
+    outputToObservable(frame.confirmed)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        void this.router.navigate(['messenger']).finally(() => frame.onClose());
+      });
+  }
+}
