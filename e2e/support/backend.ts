@@ -9,18 +9,36 @@ const CONTROL_URL = `${BACKEND_URL}/__test`;
 /** One REST request as the backend received it. */
 export interface LoggedRequest {
   method: string;
-  /** Path below the API base, e.g. "/auth/login". */
+  /** Path below the API base, e.g. "/auth/login" (the place search keeps its own, "/nominatim/search"). */
   path: string;
+  /** The whole path, e.g. "/api/auth/login". */
+  full_path: string;
   query: Record<string, string | string[]>;
+  /** The body as received; values of password keys are redacted. */
   body: unknown;
   /** Whether an Authorization header came with it. */
   authorization: boolean;
+  has_authorization: boolean;
+  time: string;
+}
+
+/** A signed e-mail verification link of a member. */
+export interface VerificationLink {
+  id: number;
+  hash: string;
+  expires: number | string;
+  signature: string;
+  /** The status-page address ("/verify-email?..."). */
+  url: string;
+  /** The account-area address ("/account/email/verify/:userId/:token?..."). */
+  account_url: string;
+  api_path: string;
 }
 
 export interface FailRule {
   /** HTTP method to match; any when absent. */
   method?: string;
-  /** Path below the API base to match, e.g. "/auth/logout". */
+  /** Path to match, with or without "/api": exact, a prefix ending in "*", or an expression starting with "^". */
   path: string;
   /** Answer with this status instead of serving the request. */
   status?: number;
@@ -52,8 +70,11 @@ export const backend = {
 
   clearRequests: () => control('DELETE', '/requests'),
 
-  /** Makes the next matching request(s) fail with a status, or wait first. */
+  /** Makes the next matching request(s) fail with a status (500 by default), or wait first. */
   fail: (rule: FailRule) => control('POST', '/fail', rule),
+
+  /** Removes every failure rule. */
+  clearFailures: () => control('DELETE', '/fail'),
 
   /** Emits a user-channel event on a member's private channel ("App\\Events\\" + event). */
   emit: (userId: number, event: string, data: Record<string, unknown> = {}) =>
@@ -65,10 +86,24 @@ export const backend = {
 
   /** Publishes an event on the presence channel. */
   emitPresence: (event: string, data: Record<string, unknown> = {}) =>
-    control('POST', '/emit', { channel: 'presence-users', event, data }),
+    control('POST', '/emit', { channel: 'presence', event, data }),
 
   /** Drops every socket connection the way a network drop does (clients reconnect by themselves). */
   dropSockets: () => control('POST', '/drop-sockets'),
+
+  /** The last password-reset token issued for an address. */
+  resetToken: (email: string) =>
+    control<{ email: string; token: string }>('GET', `/reset-token?email=${encodeURIComponent(email)}`),
+
+  /** Makes every issued password-reset token expire. */
+  expireResetTokens: () => control('POST', '/expire-reset-tokens'),
+
+  /** A signed verification link of a member (already expired with `expired`). */
+  verificationLink: (userId: number, expired = false) =>
+    control<VerificationLink>('GET', `/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`),
+
+  /** A session record (with `access_token`) for a member, without the password. */
+  loginAs: <T = Record<string, unknown>>(email: string) => control<T>('POST', '/login-as', { email }),
 };
 
 /** Requests of the log that match a method and a path (exact text or expression). */
