@@ -1,0 +1,197 @@
+import {
+  AfterContentInit,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DoCheck,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ControlValueAccessor } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { LayoutService } from '../../../core/services/layout.service';
+import { DatePickerTriggerDirective } from '../../date-picker/date-picker-trigger.directive';
+import { parseDateText, parseShortDateText, toDateOnlyText, toShortDateText } from '../../date-picker/date-only';
+import { ModalService } from '../../modal/modal.service';
+import { BackendPlacesAutocompleteDirective } from '../../places/backend-places-autocomplete.directive';
+import { GooglePlacesAutocompleteDirective } from '../../places/google-places-autocomplete.directive';
+import { OpenStreetMapPlacesAutocompleteDirective } from '../../places/open-street-map-places-autocomplete.directive';
+import { PlaceAutocompleteModalComponent } from '../../places/place-autocomplete-modal/place-autocomplete-modal.component';
+import { GooglePlacePick, NominatimPick, PlaceAutocompleteSource, PlaceSelection } from '../../places/place.model';
+import { BoundControl } from '../bound-control';
+import { SERVER_ERROR } from '../submit-form-data';
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T.*)?$/;
+
+/**
+ * The one-line field of the app's forms: a label, a field of its kind (text, e-mail, password,
+ * place or date) and the error lines under it. It is the value accessor of the form control
+ * bound on its own element.
+ */
+@Component({
+  selector: 'app-form-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    DatePickerTriggerDirective,
+    GooglePlacesAutocompleteDirective,
+    BackendPlacesAutocompleteDirective,
+    OpenStreetMapPlacesAutocompleteDirective,
+  ],
+  templateUrl: './form-input.component.html',
+})
+export class FormInputComponent implements ControlValueAccessor, AfterContentInit, DoCheck, AfterViewInit {
+  /** Text of the label; also the field's element id. */
+  readonly label = input<string>();
+  readonly placeholder = input('');
+  /** "place" and "datepicker" select those kinds; any other value is the native type of a plain field. */
+  readonly inputType = input('text');
+  readonly placeAutocompleteSource = input<PlaceAutocompleteSource>('google');
+  readonly disabled = input(false);
+
+  /** The picked place's id. */
+  readonly placeUpdated = output<string | number>();
+  /** A Google session token, or absent. */
+  readonly placeTokenUpdated = output<string | undefined>();
+  /** The confirmed day, after the form holds it. */
+  readonly dateUpdated = output<Date>();
+
+  /** The text the field shows. */
+  readonly value = signal('');
+  private readonly disabledByForm = signal(false);
+  readonly isDisabled = computed(() => this.disabled() || this.disabledByForm());
+
+  private readonly layout = inject(LayoutService);
+  readonly isMobile = toSignal(this.layout.isMobile, { initialValue: false });
+  readonly isTablet = toSignal(this.layout.isTablet, { initialValue: false });
+  readonly phoneForm = computed(() => this.isMobile() || this.isTablet());
+
+  readonly kind = computed(() => {
+    const type = this.inputType();
+    return type === 'place' || type === 'datepicker' ? type : 'plain';
+  });
+  readonly placeSource = computed(() => {
+    const source = this.placeAutocompleteSource();
+    return source === 'google' || source === 'backend' ? source : 'osm';
+  });
+  protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
+
+  private readonly bound = new BoundControl(this);
+  readonly ringRed = computed(() => this.bound.invalid() && this.bound.interacted());
+  readonly serverError = computed(() => this.bound.shown(SERVER_ERROR) as string | null);
+  readonly requiredError = computed(() => this.bound.shown('required') !== null);
+  readonly emailError = computed(() => this.bound.shown('email') !== null);
+
+  private readonly modals = inject(ModalService);
+  private sheet?: Subscription;
+  private onChange: (value: string) => void = () => {};
+  private onTouched: () => void = () => {};
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.sheet?.unsubscribe());
+  }
+
+  ngAfterContentInit(): void {
+    this.bound.follow();
+  }
+
+  ngDoCheck(): void {
+    this.bound.follow();
+  }
+
+  ngAfterViewInit(): void {
+    // A day the form wrote before the view existed is shown in the short form once.
+    const written = this.value();
+    if (this.kind() !== 'datepicker' || !ISO_DATE.test(written)) return;
+    const date = parseDateText(written);
+    if (date) this.value.set(toShortDateText(date));
+  }
+
+  /** Browser autocompletion hint of a plain field. */
+  getAutocompleteValue(): string {
+    return this.inputType() === 'password' ? 'new-password' : 'off';
+  }
+
+  writeValue(value: unknown): void {
+    this.value.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabledByForm.set(disabled);
+  }
+
+  protected onPlainInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.value.set(text);
+    this.onChange(text);
+  }
+
+  /** Typing in a place field only changes the text shown; the form changes on a pick. */
+  protected onPlaceTyped(event: Event): void {
+    this.value.set((event.target as HTMLInputElement).value);
+  }
+
+  protected onBlur(): void {
+    this.onTouched();
+  }
+
+  protected onGooglePick(pick: GooglePlacePick): void {
+    this.value.set(pick.formattedAddress);
+    this.placeUpdated.emit(pick.placeId);
+    this.onChange(pick.formattedAddress);
+  }
+
+  protected onNominatimPick(pick: NominatimPick, fieldText: string): void {
+    this.value.set(fieldText);
+    this.placeUpdated.emit(pick.placeId);
+    this.onChange(pick.displayName);
+  }
+
+  /** Phone form: the place sheet takes over the search. */
+  openPlaceModal(field: HTMLInputElement): void {
+    if (this.sheet && !this.sheet.closed) return;
+    this.sheet = this.modals
+      .open<PlaceSelection>(PlaceAutocompleteModalComponent, {
+        modal: { position: 'top' },
+        body: { padding: 'small' },
+        footer: { displayFooter: false },
+        data: { placeAutocompleteSource: this.placeAutocompleteSource() },
+      })
+      .subscribe((selection) => this.onSheetPick(selection));
+    field.blur();
+  }
+
+  private onSheetPick(selection: PlaceSelection): void {
+    this.value.set(selection.placeName);
+    this.bound.control?.setValue(selection.placeName);
+    this.placeUpdated.emit(selection.placeId);
+    this.placeTokenUpdated.emit(selection.token);
+  }
+
+  protected onDateConfirmed(fieldText: string, date: Date): void {
+    this.value.set(fieldText);
+    this.setDateValue(fieldText);
+    this.dateUpdated.emit(date);
+  }
+
+  /** Reads the short date of the field back and reports that day as "yyyy-MM-dd". */
+  setDateValue(text: string): void {
+    const day = parseShortDateText(text);
+    if (day) this.onChange(toDateOnlyText(day));
+  }
+}

@@ -1,0 +1,151 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { heroArrowLeft } from '@ng-icons/heroicons/outline';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { environment } from '../../../../environments/environment';
+import { BaseModalComponent } from '../../modal/base-modal.component';
+import { BackendPlacesAutocompleteDirective } from '../backend-places-autocomplete.directive';
+import { GooglePlacesAutocompleteDirective, predictionText } from '../google-places-autocomplete.directive';
+import { backendPlaceId, getFormattedOsmDisplay } from '../nominatim';
+import { OpenStreetMapPlacesAutocompleteDirective } from '../open-street-map-places-autocomplete.directive';
+import { PlaceFetchService } from '../place-fetch.service';
+import { GoogleSuggestion, NominatimPlace, PlaceAutocompleteSource, PlaceSelection } from '../place.model';
+
+type Suggestion = GoogleSuggestion | NominatimPlace;
+
+/** Answer fields of a Places API (New) details request that are read. */
+interface PlaceDetails {
+  id?: string;
+  formattedAddress?: string;
+}
+
+/**
+ * Full-screen place search for phones and tablets: one field on top, the suggestions under it;
+ * it closes with the picked place (`PlaceSelection`), or without a result on the back arrow.
+ */
+@Component({
+  selector: 'app-place-autocomplete-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgIcon,
+    TranslatePipe,
+    GooglePlacesAutocompleteDirective,
+    BackendPlacesAutocompleteDirective,
+    OpenStreetMapPlacesAutocompleteDirective,
+  ],
+  viewProviders: [provideIcons({ heroArrowLeft })],
+  templateUrl: './place-autocomplete-modal.component.html',
+})
+export class PlaceAutocompleteModalComponent extends BaseModalComponent {
+  readonly placeAutocompleteSource = input<PlaceAutocompleteSource>('google');
+  readonly value = input('');
+
+  readonly suggestions = signal<Suggestion[]>([]);
+  readonly token = signal<string | undefined>(undefined);
+  readonly kind = computed(() => {
+    const source = this.placeAutocompleteSource();
+    return source === 'google' || source === 'backend' ? source : 'osm';
+  });
+  readonly rows = computed(() => this.suggestions().map((suggestion) => ({ suggestion, label: this.labelOf(suggestion) })));
+
+  protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
+
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly places = inject(PlaceFetchService);
+  private picked = false;
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const timer = setTimeout(() => this.field()?.nativeElement.focus(), 0);
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+
+  protected onSuggestions(suggestions: Suggestion[]): void {
+    this.suggestions.set(suggestions);
+  }
+
+  protected onToken(token: string): void {
+    this.token.set(token);
+  }
+
+  protected back(): void {
+    this.getModalInstance().onClose();
+  }
+
+  async selectSuggestion(suggestion: Suggestion): Promise<void> {
+    if (this.picked) return;
+    switch (this.kind()) {
+      case 'google': {
+        const prediction = (suggestion as GoogleSuggestion).placePrediction;
+        const text = predictionText(suggestion as GoogleSuggestion);
+        const token = this.token();
+        if (!token || !prediction || !text) {
+          console.warn('A place was tapped before its search session was ready');
+          return;
+        }
+        this.picked = true;
+        const placeId = prediction.placeId ?? '';
+        const details = await this.fetchPlaceDetails(placeId, token);
+        const formattedAddress = details?.formattedAddress || text;
+        const id = details?.id || placeId;
+        this.finish({
+          placeId: id,
+          placeName: formattedAddress,
+          token,
+          details: { formattedAddress, placeId: id, sessionToken: token },
+        });
+        return;
+      }
+      case 'backend': {
+        const row = suggestion as NominatimPlace;
+        this.picked = true;
+        this.finish({ placeId: backendPlaceId(row), placeName: row.display_name });
+        return;
+      }
+      default: {
+        const row = suggestion as NominatimPlace;
+        this.picked = true;
+        this.finish({ placeId: row.osm_id ?? '', placeName: getFormattedOsmDisplay(row) });
+      }
+    }
+  }
+
+  /** Places API (New) details of the picked place; null when the request fails. */
+  private async fetchPlaceDetails(placeId: string, sessionToken: string): Promise<PlaceDetails | null> {
+    const query = new URLSearchParams({ fields: 'id,formattedAddress,location', key: environment.placeApiKey, sessionToken });
+    const url = `https://places.googleapis.com/v1/places/${encodeURIComponent(placeId)}?${query}`;
+    try {
+      const answer = (await this.places.getJson(url)) as PlaceDetails | null;
+      return answer && typeof answer === 'object' ? answer : {};
+    } catch (error) {
+      console.error('Place details request failed', error);
+      return null;
+    }
+  }
+
+  private finish(selection: PlaceSelection): void {
+    this.getModalInstance().onClose(selection);
+  }
+
+  private labelOf(suggestion: Suggestion): string {
+    if (this.kind() === 'google') return predictionText(suggestion as GoogleSuggestion);
+    const row = suggestion as NominatimPlace;
+    if (this.kind() === 'osm' && row.address?.postcode) return getFormattedOsmDisplay(row);
+    return (row as { formattedAddress?: string }).formattedAddress || row.display_name;
+  }
+}
