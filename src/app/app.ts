@@ -23,7 +23,6 @@ import { adminRailMenu, memberRailMenu } from './core/layout/navigation-menus';
 import { NavigationRailComponent } from './core/layout/navigation-rail/navigation-rail.component';
 import type { LocaleRecord } from './core/models/locale-record.model';
 import { BackButtonService } from './core/platform/back-button.service';
-import { NativePlatformService } from './core/platform/native-platform.service';
 import { ScreenOrientationService } from './core/platform/screen-orientation.service';
 import { FcmService } from './core/push/fcm.service';
 import { BroadcastService } from './core/realtime/broadcast.service';
@@ -35,6 +34,7 @@ import { ConnectivityService } from './core/services/connectivity.service';
 import { HreflangService } from './core/services/hreflang.service';
 import { pageNameFor } from './core/services/page-name';
 import { AppUpdateService } from './core/update/app-update.service';
+import { UpdateCheckService } from './core/update/update-check.service';
 import { SearchFormService } from './features/profiles/services/search-form.service';
 import { UserService } from './features/profiles/services/user.service';
 import { NotificationService } from './shared/notifications/notification.service';
@@ -56,6 +56,7 @@ export class App implements OnInit, OnDestroy {
   private readonly hreflang = inject(HreflangService);
   private readonly analytics = inject(AnalyticsService);
   private readonly appUpdate = inject(AppUpdateService);
+  private readonly updateCheck = inject(UpdateCheckService);
   private readonly admob = inject(AdmobService);
   private readonly fcm = inject(FcmService);
   private readonly userService = inject(UserService);
@@ -66,7 +67,6 @@ export class App implements OnInit, OnDestroy {
   private readonly backButton = inject(BackButtonService);
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
-  private readonly platform = inject(NativePlatformService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's record as last published, while signed in. */
@@ -215,35 +215,10 @@ export class App implements OnInit, OnDestroy {
   }
 
   /**
-   * The update check of each launch: the store update first, the live update only when no store
-   * update is needed. The dialogs that show a found update are opened by `showStoreUpdate` and
-   * `showLiveUpdate`.
+   * The update check of each launch (native app only): the store update first, the live update
+   * only when no store update is needed; it opens the dialog of a found update.
    */
   private async startUpdateCheck(): Promise<void> {
-    // Only the native app updates itself; a browser always runs the served bundle.
-    if (!this.platform.isNative()) return;
-    try {
-      await this.appUpdate.initializeService();
-      this.currentVersion = (await this.appUpdate.getCurrentVersion()).version;
-      const store = await this.appUpdate.checkForApkUpdate();
-      if (store.hasUpdate) {
-        this.showStoreUpdate(store);
-        return;
-      }
-      const live = await this.appUpdate.checkForLiveUpdate();
-      if (live.hasUpdate) this.showLiveUpdate(live);
-    } catch (error) {
-      console.error('Update check failed:', error);
-    }
-  }
-
-  /** Hook for the store-update dialog. */
-  private showStoreUpdate(info: unknown): void {
-    console.info('Store update available', info);
-  }
-
-  /** Hook for the live-update dialog. */
-  private showLiveUpdate(info: unknown): void {
-    console.info('Live update available', info);
+    this.currentVersion = await this.updateCheck.run();
   }
 }

@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AdmobPluginService } from '../platform/admob-plugin.service';
+import { NativePlatformService } from '../platform/native-platform.service';
 import { LayoutService } from '../services/layout.service';
 import { AdmobService } from './admob.service';
 import { WebViewResizerService } from './web-view-resizer.service';
@@ -42,6 +43,7 @@ describe('AdmobService', () => {
   let resizer: { adjustForAdBanner: ReturnType<typeof vi.fn> };
   let mobile: BehaviorSubject<boolean>;
   let service: AdmobService;
+  let native: boolean;
 
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -49,12 +51,14 @@ describe('AdmobService', () => {
     plugin = new FakeAdmob();
     resizer = { adjustForAdBanner: vi.fn(async () => ({ success: true, newHeight: 700 })) };
     mobile = new BehaviorSubject(true);
+    native = true;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: AdmobPluginService, useValue: plugin },
         { provide: WebViewResizerService, useValue: resizer },
         { provide: LayoutService, useValue: { isMobile: mobile } },
+        { provide: NativePlatformService, useValue: { isNative: () => native } },
       ],
     });
     service = TestBed.inject(AdmobService);
@@ -163,6 +167,16 @@ describe('AdmobService', () => {
     await flush();
     expect(resizer.adjustForAdBanner).toHaveBeenCalledTimes(1);
     expect(resizer.adjustForAdBanner).toHaveBeenCalledWith(62);
+  });
+
+  it('starts nothing in a plain browser', async () => {
+    native = false;
+    await service.startAds();
+    await service.showInterstitialBannerAd();
+    expect(plugin.initialize).not.toHaveBeenCalled();
+    expect(plugin.showBanner).not.toHaveBeenCalled();
+    expect(plugin.showInterstitial).not.toHaveBeenCalled();
+    expect(service.initialized).toBe(false);
   });
 
   it('resizes the web view for a banner report only on a phone-sized screen', async () => {

@@ -6,6 +6,7 @@ import {
 } from '@capacitor-community/admob';
 import { environment } from '../../../environments/environment';
 import { AdmobPluginService } from '../platform/admob-plugin.service';
+import { NativePlatformService } from '../platform/native-platform.service';
 import { LayoutService } from '../services/layout.service';
 import { WebViewResizerService } from './web-view-resizer.service';
 
@@ -17,6 +18,7 @@ import { WebViewResizerService } from './web-view-resizer.service';
 @Injectable({ providedIn: 'root' })
 export class AdmobService {
   private readonly plugin = inject(AdmobPluginService);
+  private readonly platform = inject(NativePlatformService);
   private readonly resizer = inject(WebViewResizerService);
 
   readonly AD_COOLDOWN = 30_000;
@@ -48,8 +50,10 @@ export class AdmobService {
   /**
    * Initialises the ad facility, then settles tracking authorisation and consent. Answers whether
    * everything went through; the banner and interstitial set-up should only follow a true answer.
+   * Ads only run in the native app: in a browser nothing is initialised and every operation stays idle.
    */
   async initAdmob(): Promise<boolean> {
+    if (!this.platform.isNative()) return false;
     try {
       await this.plugin.initialize();
       this.initialized = true;
