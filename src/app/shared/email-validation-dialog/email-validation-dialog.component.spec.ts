@@ -1,0 +1,184 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { BroadcastService } from '../../core/realtime/broadcast.service';
+import { UserService } from '../../features/profiles/services/user.service';
+import { ModalService } from '../modal/modal.service';
+import { provideKitTranslations, provideNoLottie, render } from '../testing/kit-testing';
+import { ACCOUNT_VERIFIED_EVENT } from './email-validation-dialog.component';
+
+/** A channel that keeps its listeners the way the realtime client does: by event name and callback. */
+class FakeChannel {
+  readonly listeners = new Map<string, CallableFunction[]>();
+
+  listen(event: string, callback: CallableFunction): this {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), callback]);
+    return this;
+  }
+
+  stopListening(event: string, callback?: CallableFunction): this {
+    const kept = callback ? (this.listeners.get(event) ?? []).filter((c) => c !== callback) : [];
+    this.listeners.set(event, kept);
+    return this;
+  }
+
+  emit(event: string): void {
+    for (const callback of this.listeners.get(event) ?? []) callback({});
+  }
+
+  count(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+}
+
+@Component({ selector: 'app-test-top', template: `<p>on top</p>` })
+class TopModalComponent {}
+
+describe('app-email-validation-dialog', () => {
+  let modals: ModalService;
+  let broadcast: { userChannel?: BehaviorSubject<FakeChannel> };
+  let answers: Subject<unknown>[];
+  let sent: number;
+
+  beforeEach(() => {
+    answers = [];
+    sent = 0;
+    broadcast = {};
+    TestBed.configureTestingModule({
+      providers: [
+        provideKitTranslations(),
+        provideNoLottie(),
+        { provide: BroadcastService, useValue: broadcast },
+        {
+          provide: UserService,
+          useValue: {
+            sendValidationLink: () => {
+              sent += 1;
+              const answer = new Subject<unknown>();
+              answers.push(answer);
+              return answer;
+            },
+          },
+        },
+      ],
+    });
+    modals = TestBed.inject(ModalService);
+  });
+
+  afterEach(() => modals.closeAll());
+
+  function dialogElement(): HTMLElement | null {
+    return document.body.querySelector('app-email-validation-dialog');
+  }
+
+  function sendButton(): HTMLButtonElement {
+    return dialogElement()!.querySelector<HTMLButtonElement>('[data-send-link] button')!;
+  }
+
+  it('opens with only a "Close" button', () => {
+    modals.openAccountValidationModal();
+    render();
+    const frame = document.body.querySelector('app-modal')!;
+    expect(frame.querySelector('[data-modal-confirm]')).toBeNull();
+    expect(frame.querySelector('[data-modal-cancel]')!.textContent?.trim()).toBe('Close');
+    expect(dialogElement()!.querySelector('app-lottie-player')).not.toBeNull();
+  });
+
+  it('resends the link and follows the answer in its label', () => {
+    modals.openAccountValidationModal();
+    render();
+    expect(sendButton().textContent?.trim()).toBe('Resend link');
+
+    sendButton().click();
+    render();
+    expect(sendButton().textContent?.trim()).toBe('Sending...');
+    expect(sendButton().querySelector('svg.animate-spin')).not.toBeNull();
+    answers[0].next({});
+    answers[0].complete();
+    render();
+    expect(sendButton().textContent?.trim()).toBe('Link sent!');
+
+    sendButton().click();
+    render();
+    answers[1].error(new Error('offline'));
+    render();
+    expect(sendButton().textContent?.trim()).toBe('Resend link');
+    expect(sent).toBe(2);
+    expect(sendButton().disabled).toBe(false);
+  });
+
+  it('sends twice on two quick clicks and shows the last answer', () => {
+    modals.openAccountValidationModal();
+    render();
+    sendButton().click();
+    sendButton().click();
+    expect(sent).toBe(2);
+    answers[0].next({});
+    answers[1].error(new Error('failed'));
+    render();
+    expect(sendButton().textContent?.trim()).toBe('Resend link');
+  });
+
+  it('closes when the account is verified, on every channel it received, and removes only its own listener', () => {
+    const first = new FakeChannel();
+    const shellListener = vi.fn();
+    first.listen(ACCOUNT_VERIFIED_EVENT, shellListener);
+    broadcast.userChannel = new BehaviorSubject(first);
+
+    modals.open(TopModalComponent);
+    modals.openAccountValidationModal();
+    render();
+    expect(first.count(ACCOUNT_VERIFIED_EVENT)).toBe(2);
+
+    // A reconnection hands over a fresh channel; the same channel again is not bound twice.
+    const second = new FakeChannel();
+    broadcast.userChannel.next(second);
+    broadcast.userChannel.next(second);
+    expect(second.count(ACCOUNT_VERIFIED_EVENT)).toBe(1);
+
+    second.emit(ACCOUNT_VERIFIED_EVENT);
+    render();
+    expect(dialogElement()).toBeNull();
+    expect(first.count(ACCOUNT_VERIFIED_EVENT)).toBe(1);
+    expect(second.count(ACCOUNT_VERIFIED_EVENT)).toBe(0);
+    first.emit(ACCOUNT_VERIFIED_EVENT);
+    expect(shellListener).toHaveBeenCalledTimes(1);
+    // The modal underneath is untouched.
+    expect(document.body.querySelectorAll('app-modal')).toHaveLength(1);
+  });
+
+  it('closes only itself when verified while another modal lies above it', () => {
+    const channel = new FakeChannel();
+    broadcast.userChannel = new BehaviorSubject(channel);
+    modals.openAccountValidationModal();
+    render();
+    let topCompleted = false;
+    modals.open(TopModalComponent).subscribe({ complete: () => (topCompleted = true) });
+    render();
+
+    channel.emit(ACCOUNT_VERIFIED_EVENT);
+    render();
+    expect(dialogElement()).toBeNull();
+    expect(topCompleted).toBe(false);
+    expect(document.body.querySelector('app-test-top')).not.toBeNull();
+  });
+
+  it('stops listening when closed by the member', () => {
+    const channel = new FakeChannel();
+    broadcast.userChannel = new BehaviorSubject(channel);
+    modals.openAccountValidationModal();
+    render();
+    expect(channel.count(ACCOUNT_VERIFIED_EVENT)).toBe(1);
+    document.body.querySelector<HTMLButtonElement>('[data-modal-cancel] button')!.click();
+    render();
+    expect(channel.count(ACCOUNT_VERIFIED_EVENT)).toBe(0);
+    expect(broadcast.userChannel.observed).toBe(false);
+  });
+
+  it('does not listen without a realtime connection and stays open', () => {
+    modals.openAccountValidationModal();
+    render();
+    expect(dialogElement()).not.toBeNull();
+  });
+});
