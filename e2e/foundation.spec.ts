@@ -44,8 +44,10 @@ test.describe('first screen under a Dutch device', () => {
 });
 
 test('a guarded address without a session leads to the login page with the return address', async ({ page }) => {
-  await page.goto('/likes');
-  await expect(page).toHaveURL(/\/auth\/login\?returnUrl=%2Flikes$/);
+  await page.goto('/profile/12');
+  await expect(page).toHaveURL(/\/auth\/login\?returnUrl=%2Fprofile%2F12$/);
+  // The member page itself was never asked for.
+  expect(matching(await backend.requests(), 'GET', '/user/12')).toEqual([]);
 });
 
 test('a stored session is restored without signing in again', async ({ page }) => {
@@ -53,9 +55,9 @@ test('a stored session is restored without signing in again', async ({ page }) =
   await seedSession(page, user);
   await backend.clearRequests();
 
-  await page.goto('/likes');
-  await expect(page).toHaveURL(/\/likes$/);
-  await expect(page).toHaveTitle(/ - corvina$/);
+  await page.goto('/notifications');
+  await expect(page).toHaveTitle(`${dictionary('en')['app.routes.notifications']} - corvina`);
+  await expect(page).toHaveURL(/\/notifications$/);
   await page.waitForLoadState('networkidle');
 
   const log = await backend.requests();
