@@ -20,7 +20,7 @@ import { AuthService } from '../auth.service';
       <app-form-input
         formControlName="email"
         inputType="text"
-        [placeholder]="'app.core.auth.forgot_password.email_placeholder' | translate"
+        placeholder="app.core.auth.forgot_password.email_placeholder"
       />
     </form>
   `,

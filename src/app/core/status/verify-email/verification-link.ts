@@ -6,26 +6,21 @@ export interface VerificationLinkParams {
   signature: string | null;
 }
 
-/** What to request for a verification link: the path under the API and its query. */
-export interface VerificationRequest {
-  path: string;
-  query: { expires: string; signature: string };
-}
-
 const WHOLE_NUMBER = /^\d+$/;
 
 /**
  * Checks a verification link before anything is sent: every parameter present,
  * the id a whole number, the hash a single path segment (no "/", not "." or "..").
- * Returns null for a link that must not be requested.
+ * Gives the address under the API to request, with expires and signature as received
+ * (each encoded whole, so a "+" stays a "+"), or null for a link that must not be requested.
  */
-export function verificationRequest(params: VerificationLinkParams): VerificationRequest | null {
+export function verificationRequest(params: VerificationLinkParams): string | null {
   const { id, hash, expires, signature } = params;
   if (!id || !hash || !expires || !signature) return null;
   if (!WHOLE_NUMBER.test(id)) return null;
   if (hash === '.' || hash === '..' || hash.includes('/') || hash.includes('\\')) return null;
-  return {
-    path: `/email/verify/${id}/${encodeURIComponent(hash)}`,
-    query: { expires, signature },
-  };
+  return (
+    `/email/verify/${id}/${encodeURIComponent(hash)}` +
+    `?expires=${encodeURIComponent(expires)}&signature=${encodeURIComponent(signature)}`
+  );
 }

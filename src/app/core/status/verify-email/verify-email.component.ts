@@ -41,7 +41,7 @@ export class VerifyEmailComponent implements OnInit {
       this.finish('error', 'app.core.auth.verify_email.invalid_link');
       return;
     }
-    this.http.get(this.apiUrl + request.path, { params: request.query }).subscribe({
+    this.http.get(this.apiUrl + request).subscribe({
       next: () => {
         this.finish('success', 'app.core.auth.verify_email.success_message');
         // Not tied to the page: the home screen opens even after "Go to home".
