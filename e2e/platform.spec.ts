@@ -12,7 +12,9 @@ function watchErrors(page: Page): Error[] {
 /** Waits until the sign-in reactions have reported the visit, then a little longer for the rest to settle. */
 async function afterSignInReactions(page: Page): Promise<void> {
   await expect
-    .poll(async () => matching(await backend.requests(), 'POST', '/user/visit').length, { timeout: 10_000 })
+    .poll(async () => matching(await backend.requests(), 'POST', '/user/visit').length, {
+      timeout: 10_000,
+    })
     .toBeGreaterThan(0);
   await page.waitForTimeout(1500);
 }
@@ -25,7 +27,9 @@ async function expectBrowserUntouched(page: Page, errors: Error[]): Promise<void
   expect(errors.map((e) => e.message)).toEqual([]);
   // Nothing asked the browser for the notification permission.
   expect(await page.evaluate(() => Notification.permission)).toBe('default');
-  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+  ).toBe(0);
 }
 
 test.beforeEach(async () => {
@@ -57,7 +61,11 @@ test.describe('platform services in a plain browser', () => {
   }) => {
     const version = await request.get('/public/version.json');
     expect(version.ok()).toBe(true);
-    const file = (await version.json()) as { version: string; buildTime: string; buildNumber: string };
+    const file = (await version.json()) as {
+      version: string;
+      buildTime: string;
+      buildNumber: string;
+    };
     expect(file.version).toBe('1.0.0');
     expect(new Date(file.buildTime).toISOString()).toBe(file.buildTime);
     expect(file.buildNumber).toBe(String(new Date(file.buildTime).getTime()));

@@ -47,7 +47,9 @@ function firebaseScript(name) {
 }
 
 function serviceWorker(firebaseConfig) {
-  const settings = Object.fromEntries(FIREBASE_KEYS.map((key) => [key, String(firebaseConfig[key] ?? '')]));
+  const settings = Object.fromEntries(
+    FIREBASE_KEYS.map((key) => [key, String(firebaseConfig[key] ?? '')]),
+  );
   return [
     '// Firebase messaging service worker, generated at build time. The app never registers it.',
     firebaseScript('firebase-app-compat.js'),
@@ -70,5 +72,10 @@ const version = {
 };
 mkdirSync(join(ROOT, 'public/public'), { recursive: true });
 writeFileSync(join(ROOT, 'public/public/version.json'), JSON.stringify(version, null, 2) + '\n');
-writeFileSync(join(ROOT, 'public/firebase-messaging-sw.js'), serviceWorker(environment.firebaseConfig));
-console.log(`build files written for "${configuration}": version ${version.version}, build ${version.buildNumber}`);
+writeFileSync(
+  join(ROOT, 'public/firebase-messaging-sw.js'),
+  serviceWorker(environment.firebaseConfig),
+);
+console.log(
+  `build files written for "${configuration}": version ${version.version}, build ${version.buildNumber}`,
+);

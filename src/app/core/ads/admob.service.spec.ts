@@ -85,14 +85,17 @@ describe('AdmobService', () => {
     await service.showInterstitialBannerAd();
     expect(plugin.showInterstitial).toHaveBeenCalledTimes(shows);
     expect(service.lastAdTimestamp).toBe(shows === 2 ? 1_000_000 + gap : 1_000_000);
-    if (shows === 1) expect(console.log).toHaveBeenCalledWith('Trop tôt pour afficher une nouvelle publicité');
+    if (shows === 1)
+      expect(console.log).toHaveBeenCalledWith('Trop tôt pour afficher une nouvelle publicité');
   });
 
   it('prepares the next interstitial after each shown one and keeps the timestamp when showing fails', async () => {
     await startedAt(5_000_000);
     await service.showInterstitialBannerAd();
     await flush();
-    expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: environment.admob.interstitialId });
+    expect(plugin.prepareInterstitial).toHaveBeenCalledWith({
+      adId: environment.admob.interstitialId,
+    });
 
     plugin.showInterstitial.mockRejectedValueOnce(new Error('no fill'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,9 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  BannerAdPosition,
-  BannerAdSize,
-  type AdMobBannerSize,
-} from '@capacitor-community/admob';
+import { BannerAdPosition, BannerAdSize, type AdMobBannerSize } from '@capacitor-community/admob';
 import { environment } from '../../../environments/environment';
 import { AdmobPluginService } from '../platform/admob-plugin.service';
 import { NativePlatformService } from '../platform/native-platform.service';

@@ -8,16 +8,24 @@ describe('WebViewResizerService', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = TestBed.inject(WebViewResizerService);
     await expect(service.adjustForAdBanner(62)).resolves.toEqual({ success: false });
-    expect(error).toHaveBeenCalledWith("Erreur lors de l'ajustement de la WebView:", expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      "Erreur lors de l'ajustement de la WebView:",
+      expect.anything(),
+    );
   });
 
   it('asks the plugin for the given height, 50 by default, and passes its answer on', async () => {
     const plugin = { adjustForAdBanner: vi.fn(async () => ({ success: true, newHeight: 744 })) };
-    TestBed.configureTestingModule({ providers: [{ provide: WebViewResizerPluginService, useValue: plugin }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: WebViewResizerPluginService, useValue: plugin }],
+    });
     const service = TestBed.inject(WebViewResizerService);
 
     await expect(service.adjustForAdBanner()).resolves.toEqual({ success: true, newHeight: 744 });
     await service.adjustForAdBanner(0);
-    expect(plugin.adjustForAdBanner.mock.calls).toEqual([[{ bannerHeight: 50 }], [{ bannerHeight: 0 }]]);
+    expect(plugin.adjustForAdBanner.mock.calls).toEqual([
+      [{ bannerHeight: 50 }],
+      [{ bannerHeight: 0 }],
+    ]);
   });
 });

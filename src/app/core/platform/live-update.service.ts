@@ -47,7 +47,9 @@ export class LiveUpdateService {
    * Download progress as a fraction from 0 to 1 (the facility itself counts in per cent);
    * undefined when a report carries no figure.
    */
-  onDownloadProgress(listener: (fraction: number | undefined) => void): Promise<PluginListenerHandle> {
+  onDownloadProgress(
+    listener: (fraction: number | undefined) => void,
+  ): Promise<PluginListenerHandle> {
     return CapacitorUpdater.addListener('download', (state) =>
       listener(typeof state?.percent === 'number' ? state.percent / 100 : undefined),
     );

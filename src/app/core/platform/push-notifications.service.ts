@@ -29,7 +29,9 @@ export class PushNotificationsService {
   }
 
   /** A push message received while the app is in the foreground. */
-  onPushReceived(listener: (notification: PushNotificationSchema) => void): Promise<PluginListenerHandle> {
+  onPushReceived(
+    listener: (notification: PushNotificationSchema) => void,
+  ): Promise<PluginListenerHandle> {
     return PushNotifications.addListener('pushNotificationReceived', listener);
   }
 

@@ -36,7 +36,8 @@ class FakePush {
     queueMicrotask(() => this.listeners.registration.forEach((l) => l({ value: 'device-token' })));
   });
   onRegistration = (l: (token: Token) => void) => this.add(this.listeners.registration, l);
-  onRegistrationError = (l: (error: unknown) => void) => this.add(this.listeners.registrationError, l);
+  onRegistrationError = (l: (error: unknown) => void) =>
+    this.add(this.listeners.registrationError, l);
   onPushReceived = (l: (n: PushNotificationSchema) => void) => this.add(this.listeners.received, l);
   onActionPerformed = (l: (a: ActionPerformed) => void) => this.add(this.listeners.action, l);
 
@@ -75,7 +76,10 @@ describe('FcmService', () => {
         { provide: PushNotificationsService, useValue: push },
         { provide: LocalNotificationsService, useValue: local },
         { provide: NativePlatformService, useValue: { isNative: () => native } },
-        { provide: DeviceDetectionService, useValue: { deviceType: () => 'mobile', os: () => 'Android' } },
+        {
+          provide: DeviceDetectionService,
+          useValue: { deviceType: () => 'mobile', os: () => 'Android' },
+        },
       ],
     });
     service = TestBed.inject(FcmService);
@@ -89,7 +93,11 @@ describe('FcmService', () => {
     await flush();
     const first = http.expectOne(TOKEN_URL);
     expect(first.request.method).toBe('POST');
-    expect(first.request.body).toEqual({ value: 'device-token', device_type: 'mobile', device_os: 'Android' });
+    expect(first.request.body).toEqual({
+      value: 'device-token',
+      device_type: 'mobile',
+      device_os: 'Android',
+    });
     first.flush({});
 
     // Sign-out undoes nothing; the next sign-in registers again without a second set of listeners.
@@ -105,7 +113,11 @@ describe('FcmService', () => {
     );
     await flush();
     expect(local.scheduled).toHaveLength(1);
-    expect(local.scheduled[0]).toMatchObject({ title: 'Alice', body: 'Hello', extra: { chat_id: 7 } });
+    expect(local.scheduled[0]).toMatchObject({
+      title: 'Alice',
+      body: 'Hello',
+      extra: { chat_id: 7 },
+    });
   });
 
   it('asks the local-notification permission before the push permission', async () => {
@@ -148,7 +160,10 @@ describe('FcmService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await service.initialize();
     push.listeners.received[0]({ id: 'm2', data: { type: 'like' } });
-    push.listeners.action[0]({ actionId: 'tap', notification: { id: 'm3', data: { type: 'match' } } });
+    push.listeners.action[0]({
+      actionId: 'tap',
+      notification: { id: 'm3', data: { type: 'match' } },
+    });
     await flush();
     expect(local.scheduled).toEqual([
       expect.objectContaining({
@@ -171,7 +186,9 @@ describe('FcmService', () => {
 
   it('writes a registration error to the console and uploads nothing', async () => {
     push.register.mockImplementation(async () => {
-      queueMicrotask(() => push.listeners.registrationError.forEach((l) => l({ error: 'no play services' })));
+      queueMicrotask(() =>
+        push.listeners.registrationError.forEach((l) => l({ error: 'no play services' })),
+      );
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.initialize();

@@ -124,12 +124,19 @@ describe('AppUpdateService', () => {
   beforeEach(() => {
     remote = new FakeRemoteConfig();
     live = new FakeLiveUpdate();
-    appInfo = { getInfo: vi.fn(async () => ({ name: 'Corvina', id: 'x', version: '2.3.0', build: '41' })) };
+    appInfo = {
+      getInfo: vi.fn(async () => ({ name: 'Corvina', id: 'x', version: '2.3.0', build: '41' })),
+    };
     native = true;
-    versionFile = { status: 200, body: { version: '1.1.0', buildTime: '2026-01-01T00:00:00Z', buildNumber: '1' } };
+    versionFile = {
+      status: 200,
+      body: { version: '1.1.0', buildTime: '2026-01-01T00:00:00Z', buildNumber: '1' },
+    };
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(JSON.stringify(versionFile.body), { status: versionFile.status })),
+      vi.fn(
+        async () => new Response(JSON.stringify(versionFile.body), { status: versionFile.status }),
+      ),
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -150,7 +157,11 @@ describe('AppUpdateService', () => {
 
   it('sets the fetch interval to 0 when it is created and starts idle', () => {
     expect(remote.intervals).toEqual([0]);
-    expect(service.getCurrentProgress()).toEqual({ isDownloading: false, progress: 0, status: 'idle' });
+    expect(service.getCurrentProgress()).toEqual({
+      isDownloading: false,
+      progress: 0,
+      status: 'idle',
+    });
   });
 
   it('reads the installed version and build and the bundle version from /public/version.json', async () => {
@@ -179,20 +190,25 @@ describe('AppUpdateService', () => {
   it.each([
     ['42', '41', true],
     ['42', '42', false],
-  ])('store check: minimum %s with build %s requires an update: %s', async (min, build, expected) => {
-    remote.values['MIN_ANDROID_VERSION'] = min;
-    appInfo.getInfo.mockResolvedValue({ name: 'Corvina', id: 'x', version: '2.3.0', build });
-    const result = await service.checkForApkUpdate();
-    expect(result).toEqual({
-      hasUpdate: expected,
-      currentVersion: build,
-      minRequiredVersion: min,
-      playStoreUrl: PLAY_STORE_URL,
-      forceUpdate: expected,
-    });
-    expect(seen.map((p) => p.status)).toEqual(['idle', 'checking', 'idle']);
-    expect(PLAY_STORE_URL).toBe('https://play.google.com/store/apps/details?id=com.quorvex.corvina&hl=fr');
-  });
+  ])(
+    'store check: minimum %s with build %s requires an update: %s',
+    async (min, build, expected) => {
+      remote.values['MIN_ANDROID_VERSION'] = min;
+      appInfo.getInfo.mockResolvedValue({ name: 'Corvina', id: 'x', version: '2.3.0', build });
+      const result = await service.checkForApkUpdate();
+      expect(result).toEqual({
+        hasUpdate: expected,
+        currentVersion: build,
+        minRequiredVersion: min,
+        playStoreUrl: PLAY_STORE_URL,
+        forceUpdate: expected,
+      });
+      expect(seen.map((p) => p.status)).toEqual(['idle', 'checking', 'idle']);
+      expect(PLAY_STORE_URL).toBe(
+        'https://play.google.com/store/apps/details?id=com.quorvex.corvina&hl=fr',
+      );
+    },
+  );
 
   it('store check fails with the error progress when the remote settings cannot be fetched', async () => {
     remote.fails = true;
@@ -256,7 +272,11 @@ describe('AppUpdateService', () => {
     [undefined, 0],
   ])('publishes a download fraction of %s as %d per cent', (fraction, percent) => {
     live.progress!(fraction);
-    expect(service.getCurrentProgress()).toEqual({ isDownloading: true, progress: percent, status: 'downloading' });
+    expect(service.getCurrentProgress()).toEqual({
+      isDownloading: true,
+      progress: percent,
+      status: 'downloading',
+    });
   });
 
   it.each([
@@ -270,13 +290,17 @@ describe('AppUpdateService', () => {
   });
 
   it('hands the expected checksum to the facility and accepts a matching bundle', async () => {
-    await expect(service.downloadAndApplyUpdate(liveInfo({ checksum: 'ABC123' }))).resolves.toBe(true);
+    await expect(service.downloadAndApplyUpdate(liveInfo({ checksum: 'ABC123' }))).resolves.toBe(
+      true,
+    );
     expect(live.download).toHaveBeenCalledWith(expect.objectContaining({ checksum: 'abc123' }));
   });
 
   it('refuses and removes a bundle whose checksum does not match', async () => {
     live.bundleChecksum = 'ffff';
-    await expect(service.downloadAndApplyUpdate(liveInfo({ checksum: 'abc123' }))).resolves.toBe(false);
+    await expect(service.downloadAndApplyUpdate(liveInfo({ checksum: 'abc123' }))).resolves.toBe(
+      false,
+    );
     expect(live.setNext).not.toHaveBeenCalled();
     expect(live.delete).toHaveBeenCalledWith('bundle-7');
     expect(service.getCurrentProgress()).toMatchObject({ status: 'error' });

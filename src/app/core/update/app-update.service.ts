@@ -13,7 +13,8 @@ import type {
   UpdateProgress,
 } from './update.models';
 
-export const PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=com.quorvex.corvina&hl=fr';
+export const PLAY_STORE_URL =
+  'https://play.google.com/store/apps/details?id=com.quorvex.corvina&hl=fr';
 
 /** Address of the running bundle's version file, on the app's own origin. */
 export const VERSION_FILE_URL = '/public/version.json';
@@ -214,9 +215,9 @@ export class AppUpdateService {
         ...(expected ? { checksum: expected } : {}),
       });
       if (expected && bundle.checksum?.trim().toLowerCase() !== expected) {
-        await this.liveUpdate.delete(bundle.id).catch((error: unknown) =>
-          console.error('Removing the refused bundle failed:', error),
-        );
+        await this.liveUpdate
+          .delete(bundle.id)
+          .catch((error: unknown) => console.error('Removing the refused bundle failed:', error));
         throw new Error('Somme de contrôle du bundle invalide');
       }
       await this.liveUpdate.setNext(bundle.id);

@@ -42,7 +42,11 @@ describe('UpdateCheckService', () => {
     modals = { open: vi.fn() };
     updates = {
       initializeService: vi.fn(async () => undefined),
-      getCurrentVersion: vi.fn(async () => ({ version: '2.3.0', buildNumber: '41', webVersion: '1.0.0' })),
+      getCurrentVersion: vi.fn(async () => ({
+        version: '2.3.0',
+        buildNumber: '41',
+        webVersion: '1.0.0',
+      })),
       checkForApkUpdate: vi.fn(async () => apk(false)),
       checkForLiveUpdate: vi.fn(async () => live()),
     };

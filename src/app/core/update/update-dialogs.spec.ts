@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { ModalService } from '../../shared/modal/modal.service';
-import { KIT_TEST_TEXTS, provideKitTranslations, provideNoLottie, render } from '../../shared/testing/kit-testing';
+import {
+  KIT_TEST_TEXTS,
+  provideKitTranslations,
+  provideNoLottie,
+  render,
+} from '../../shared/testing/kit-testing';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { AppUpdateService } from './app-update.service';
 import { UpdateCheckService } from './update-check.service';
@@ -16,7 +21,8 @@ const TEXTS: Record<string, string> = {
   'update.downloading': 'Downloading: {{progress}}%',
   'update.update_now': 'Install',
   'update.later': 'Later',
-  'update.success_message': 'Update to version {{version}} installed successfully! The application will reload.',
+  'update.success_message':
+    'Update to version {{version}} installed successfully! The application will reload.',
   'update.error_generic': 'Error during update. Please try again later.',
   'apk_update.title': 'APK Update Required',
   'apk_update.current_version': 'Current version',
@@ -25,10 +31,16 @@ const TEXTS: Record<string, string> = {
 };
 
 class FakeUpdates {
-  readonly progress = new BehaviorSubject<UpdateProgress>({ isDownloading: false, progress: 0, status: 'idle' });
+  readonly progress = new BehaviorSubject<UpdateProgress>({
+    isDownloading: false,
+    progress: 0,
+    status: 'idle',
+  });
   readonly updateProgress$ = this.progress.asObservable();
   getCurrentProgress = () => this.progress.value;
-  resetUpdateStatus = vi.fn(() => this.progress.next({ isDownloading: false, progress: 0, status: 'idle' }));
+  resetUpdateStatus = vi.fn(() =>
+    this.progress.next({ isDownloading: false, progress: 0, status: 'idle' }),
+  );
   answer!: (installed: boolean) => void;
   downloadAndApplyUpdate = vi.fn(() => new Promise<boolean>((resolve) => (this.answer = resolve)));
   forceReload = vi.fn(async () => true);
@@ -62,7 +74,9 @@ const settle = async () => {
 const frames = () => [...document.body.querySelectorAll<HTMLElement>('app-modal')];
 const top = () => frames().at(-1)!;
 const buttonLabels = (frame: HTMLElement) =>
-  [...frame.querySelectorAll('[data-modal-confirm], [data-modal-cancel]')].map((b) => b.textContent!.trim());
+  [...frame.querySelectorAll('[data-modal-confirm], [data-modal-cancel]')].map((b) =>
+    b.textContent!.trim(),
+  );
 const click = (frame: HTMLElement, kind: 'confirm' | 'cancel') =>
   frame.querySelector<HTMLButtonElement>(`[data-modal-${kind}] button`)!.click();
 
@@ -108,13 +122,17 @@ describe('update dialogs', () => {
       const box = top().querySelector('[data-changelog]')!;
       expect(box.textContent).toBe('New <b>cards</b>\nFaster search');
       expect(box.querySelector('b')).toBeNull();
-      expect(top().querySelector('[data-changelog-title]')!.textContent!.trim()).toBe("What's new in version 1.2.0");
+      expect(top().querySelector('[data-changelog-title]')!.textContent!.trim()).toBe(
+        "What's new in version 1.2.0",
+      );
       modals.closeAll();
 
       check.openUpdateModal(liveInfo({ changelog: '' }));
       await settle();
       expect(top().querySelector('[data-changelog]')).toBeNull();
-      expect(top().querySelector('[data-changelog-title]')!.textContent!.trim()).toBe("What's new in version 1.2.0");
+      expect(top().querySelector('[data-changelog-title]')!.textContent!.trim()).toBe(
+        "What's new in version 1.2.0",
+      );
     });
 
     it('Later closes it without installing', async () => {
@@ -167,7 +185,9 @@ describe('update dialogs', () => {
       await settle();
       updates.answer(true);
       await settle();
-      expect(top().textContent).toContain('Update to version nouvelle version installed successfully!');
+      expect(top().textContent).toContain(
+        'Update to version nouvelle version installed successfully!',
+      );
 
       vi.useFakeTimers();
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));

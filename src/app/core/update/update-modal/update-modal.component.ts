@@ -89,9 +89,10 @@ export class UpdateModalComponent extends BaseModalComponent implements OnInit {
       }) as string;
       frame.onClose();
       // Outlives this dialog on purpose: the reload follows the success notice, however it is closed.
-      concat(this.modals.openSuccessDialog(text).pipe(ignoreElements()), timer(RELOAD_DELAY_MS)).subscribe(
-        () => void this.reload(),
-      );
+      concat(
+        this.modals.openSuccessDialog(text).pipe(ignoreElements()),
+        timer(RELOAD_DELAY_MS),
+      ).subscribe(() => void this.reload());
     } else {
       this.installing = false;
       this.modals.openErrorDialog(this.translate.instant('update.error_generic') as string);
