@@ -46,7 +46,7 @@ export interface GoogleSuggestion {
 
 /** Request options: entries added to Google requests; `countryCodes` and `language` for Nominatim. */
 export interface PlaceSearchOptions {
-  countryCodes?: string[];
+  countryCodes?: readonly string[];
   language?: string;
   [option: string]: unknown;
 }
