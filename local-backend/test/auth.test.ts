@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN, ALICE, BOB, startTestBackend, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { ADMIN, ALICE, BOB, useTestBackend } from './helpers';
 
-let b: TestBackend;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
-beforeEach(async () => {
-  await b.api.post('/__test/reset');
-});
+const b = useTestBackend();
 
 describe('sign-in', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBackend, type RunningBackend } from '../src/server';
 import type { BackendConfig } from '../src/config';
 
@@ -29,6 +30,29 @@ export async function startTestBackend(overrides: Partial<BackendConfig> = {}): 
     {},
   );
   return { ...running, api: new Api(running.restUrl), echoUrl: `http://localhost:${echoPort}` };
+}
+
+/**
+ * One backend for the test file: started before the first test, reset before
+ * each (unless told not to), stopped after the last. The answer stands for it.
+ */
+export function useTestBackend(opts: { resetEach?: boolean } = {}): TestBackend {
+  let current: TestBackend | undefined;
+  beforeAll(async () => {
+    current = await startTestBackend();
+  });
+  afterAll(() => current?.close());
+  if (opts.resetEach !== false) {
+    beforeEach(async () => {
+      await current!.api.post('/__test/reset');
+    });
+  }
+  return new Proxy({} as TestBackend, {
+    get: (_target, key) => {
+      if (!current) throw new Error('the test backend is not started yet');
+      return current[key as keyof TestBackend];
+    },
+  });
 }
 
 export interface Answer<T = any> {

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ALICE, BOB, startTestBackend, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { ALICE, BOB, useTestBackend } from './helpers';
 
-let b: TestBackend;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
-beforeEach(async () => {
-  await b.api.post('/__test/reset');
-});
+const b = useTestBackend();
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from './helpers';
 
-let b: TestBackend;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
+const b = useTestBackend({ resetEach: false });
 
 const places = async (query: string) => {
   const res = await fetch(`${b.restUrl}/nominatim/search?${query}`, { headers: { Accept: 'application/json' } });

@@ -1,17 +1,10 @@
 import type Echo from 'laravel-echo';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ALICE, BOB, startTestBackend, type TestBackend } from './helpers';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ALICE, BOB, startTestBackend, useTestBackend } from './helpers';
 import { connected, echoClient, Inbox, sleep, socketOf } from './echo-client';
 
-let b: TestBackend;
+const b = useTestBackend();
 let clients: Echo<'socket.io'>[] = [];
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
-beforeEach(async () => {
-  await b.api.post('/__test/reset');
-});
 afterEach(() => {
   clients.forEach((c) => c.disconnect());
   clients = [];

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PER_PAGE } from '../src/http/paging';
-import { ALICE, BOB, startTestBackend, type TestBackend } from './helpers';
+import { ALICE, BOB, useTestBackend } from './helpers';
 
-let b: TestBackend;
+const b = useTestBackend();
 let alice: string;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
 beforeEach(async () => {
-  await b.api.post('/__test/reset');
   alice = await b.api.login(ALICE);
 });
 

@@ -4,6 +4,7 @@ import { devMail } from '../dev-mail';
 import { requireMember, viewer } from '../http/auth';
 import { HttpError, unprocessable } from '../http/errors';
 import { bodyOf, Validator } from '../http/validation';
+import { newUser } from '../store/new-user';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import type { User } from '../store/types';
 import { signVerificationLink, verificationAddress } from '../verification';
@@ -102,35 +103,20 @@ export function authRoutes(backend: Backend): Router {
 
     const now = backend.now();
     const place = placeFromSelection(backend.store, placeId!, placeName!);
-    const user: User = {
-      id: backend.store.nextId('user'),
-      email: email!,
-      password_hash: hashPassword(password!),
-      username: username!.trim(),
-      birthday: birthday!,
-      phone_number: null,
-      locale_id: localeId,
-      date_format: 'DD-MM-YYYY',
-      automatic_timezone: true,
-      is_verified: false,
-      is_admin: false,
-      search_min_age: 18,
-      search_max_age: 99,
-      gender_id: genderId as 1 | 2,
-      search_gender_id: searchGenderId as 1 | 2,
-      place_id: place.id,
-      announce: '',
-      status: 'active',
-      created_at: now,
-      last_activity_at: now,
-      always_online: false,
-      fcm_tokens: [],
-      message_notification_allowed: true,
-      contact_notification_allowed: true,
-      flash_notification_allowed: true,
-      view_profile_notification_allowed: true,
-      newsletter_allowed: false,
-    };
+    const user = newUser(
+      {
+        id: backend.store.nextId('user'),
+        email: email!,
+        password_hash: hashPassword(password!),
+        username: username!.trim(),
+        birthday: birthday!,
+        locale_id: localeId,
+        gender_id: genderId as 1 | 2,
+        search_gender_id: searchGenderId as 1 | 2,
+        place_id: place.id,
+      },
+      now,
+    );
     backend.store.users.set(user.id, user);
     sendVerificationLink(backend, user);
     res.status(201).json(backend.records.profile(user, user));

@@ -1,4 +1,5 @@
 import { Store } from '../store/store';
+import { newUser } from '../store/new-user';
 import { hashPassword } from '../store/passwords';
 import type { GenderId, Photo, User } from '../store/types';
 import { ACCOUNTS, GENERATED_MEMBERS, SEED_PASSWORD } from './accounts';
@@ -55,32 +56,19 @@ export function createSeededStore(now: number = Date.now()): Store {
   }
 
   const addUser = (fields: Partial<User> & Pick<User, 'id' | 'email' | 'username' | 'gender_id'>): User => {
-    const user: User = {
-      password_hash: hash,
-      birthday: birthdayForAge(30, now, 10),
-      phone_number: null,
-      locale_id: 1,
-      date_format: 'DD-MM-YYYY',
-      automatic_timezone: true,
-      is_verified: true,
-      is_admin: false,
-      search_min_age: 18,
-      search_max_age: 60,
-      search_gender_id: fields.gender_id === 1 ? 2 : 1,
-      place_id: TOWNS[0]!.osm_id,
-      announce: '',
-      status: 'active',
-      created_at: now - 200 * DAY,
-      last_activity_at: now - 2 * HOUR,
-      always_online: false,
-      fcm_tokens: [],
-      message_notification_allowed: true,
-      contact_notification_allowed: true,
-      flash_notification_allowed: true,
-      view_profile_notification_allowed: true,
-      newsletter_allowed: false,
-      ...fields,
-    };
+    const user = newUser(
+      {
+        password_hash: hash,
+        birthday: birthdayForAge(30, now, 10),
+        is_verified: true,
+        search_max_age: 60,
+        place_id: TOWNS[0]!.osm_id,
+        created_at: now - 200 * DAY,
+        last_activity_at: now - 2 * HOUR,
+        ...fields,
+      },
+      now,
+    );
     store.users.set(user.id, user);
     return user;
   };
