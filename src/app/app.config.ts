@@ -1,9 +1,7 @@
-import { DatePipe, ViewportScroller, registerLocaleData } from '@angular/common';
+import { ViewportScroller } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import localeFr from '@angular/common/locales/fr';
 import {
   ApplicationConfig,
-  LOCALE_ID,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -19,6 +17,7 @@ import { routes } from './app.routes';
 import { authInterceptor } from './core/http/auth.interceptor';
 import { SnakeCaseInterceptor } from './core/http/snake-case.interceptor';
 import { socketIdInterceptor } from './core/http/socket-id.interceptor';
+import { provideAppDateLocale } from './core/i18n/date-locale';
 import { DEFAULT_LANGUAGE } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { FirebaseService } from './core/platform/firebase.service';
@@ -26,10 +25,6 @@ import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.stra
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
 import { TranslatedTimeagoFormatter } from './shared/timeago/translated-timeago-formatter';
-
-/** Dates and numbers are always formatted the French way, whatever the interface language. */
-export const APP_DATE_LOCALE = 'fr-FR';
-registerLocaleData(localeFr, APP_DATE_LOCALE);
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -51,8 +46,7 @@ export const appConfig: ApplicationConfig = {
     // Start-up language: English, then the device language.
     provideAppInitializer(applyStartupLanguage),
     // Date and number locale.
-    { provide: LOCALE_ID, useValue: APP_DATE_LOCALE },
-    { provide: DatePipe, useFactory: () => new DatePipe(APP_DATE_LOCALE) },
+    provideAppDateLocale(),
     // Class request steps.
     { provide: HTTP_INTERCEPTORS, useClass: SnakeCaseInterceptor, multi: true },
     // Route reuse (one instance, shared with the resolvers that ask it) and translated titles.
