@@ -11,6 +11,7 @@ import {
   isAllowedDownloadUrl,
   isApkUpdateRequired,
   isUpdateAvailable,
+  liveUpdateHosts,
 } from './app-update.service';
 import type { LiveUpdateInfo, UpdateProgress } from './update.models';
 
@@ -59,6 +60,18 @@ describe('isAllowedDownloadUrl', () => {
     ['not a url', false],
   ])('%s allowed: %s', (url, expected) => {
     expect(isAllowedDownloadUrl(url, hosts)).toBe(expected);
+  });
+});
+
+describe('liveUpdateHosts', () => {
+  it('takes the deployment list, or else the host of the API address', () => {
+    expect(
+      liveUpdateHosts({ liveUpdateHosts: ['cdn.example'], apiUrl: 'https://api.example/api' }),
+    ).toEqual(['cdn.example']);
+    expect(liveUpdateHosts({ liveUpdateHosts: [], apiUrl: 'https://api.example/api' })).toEqual([
+      'api.example',
+    ]);
+    expect(liveUpdateHosts({ apiUrl: 'https://api.example:8443/api' })).toEqual(['api.example']);
   });
 });
 

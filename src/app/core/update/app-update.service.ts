@@ -68,6 +68,18 @@ export function isAllowedDownloadUrl(url: string, allowedHosts: readonly string[
   return allowedHosts.some((allowed) => allowed.toLowerCase() === host);
 }
 
+/** Hosts a live bundle may come from: the deployment's list, or else the host of `apiUrl`. */
+export function liveUpdateHosts(
+  settings: { liveUpdateHosts?: readonly string[]; apiUrl: string } = environment,
+): readonly string[] {
+  if (settings.liveUpdateHosts?.length) return settings.liveUpdateHosts;
+  try {
+    return [new URL(settings.apiUrl).hostname];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Store and live updates, steered by the remote settings: reads the versions, runs both checks,
  * downloads and installs a live bundle, reports progress and reloads the app.
@@ -197,7 +209,7 @@ export class AppUpdateService {
       this.publishError('URL de téléchargement manquante');
       return false;
     }
-    if (!isAllowedDownloadUrl(info.downloadUrl, environment.liveUpdateHosts)) {
+    if (!isAllowedDownloadUrl(info.downloadUrl, liveUpdateHosts())) {
       console.error('Live bundle address refused:', info.downloadUrl);
       this.publishError('Adresse de téléchargement non autorisée');
       return false;
