@@ -29,7 +29,17 @@ async function ownChannel(echo: Echo<'socket.io'>, id: number) {
     await sleep(40);
   }
   await probe.next();
-  for (const name of ['ChatMessagesReadEvent', 'ProfilesMatchedEvent', 'NotificationSavedEvent', 'ChatMessageSentEvent', 'DiscoverProfilesCountUpdatedEvent']) {
+  for (const name of [
+    'ChatMessagesReadEvent',
+    'ProfilesMatchedEvent',
+    'ProfileLikedEvent',
+    'NotificationSavedEvent',
+    'ChatMessageSentEvent',
+    'DiscoverProfilesCountUpdatedEvent',
+    'UserAccountVerifiedEvent',
+    'ChatRequestUpdatedEvent',
+    'UserChatCreatedEvent',
+  ]) {
     channel.listen(name, (data: any) => events.push({ name, data }));
   }
   channel.notification((data: any) => events.push({ name: 'notification', data }));
@@ -158,7 +168,14 @@ describe('server events of the member flows', () => {
     expect(matchedForBob.data.chat.participant.id).toBe(liker.id);
     const matchedForLiker = await likerEvents.next((e) => e.name === 'ProfilesMatchedEvent');
     expect(matchedForLiker.data.matchedProfile.id).toBe(bob.id);
-    expect((await likerEvents.next((e) => e.name === 'notification')).data.type).toBe('ProfileLiked');
+    const liked = await likerEvents.next((e) => e.name === 'notification' && e.data.type === 'ProfileLiked');
+    expect(liked.data.user_profile).toMatchObject({ id: bob.id, username: 'Bob' });
+    expect((await bobEvents.next((e) => e.name === 'ProfileLikedEvent')).data.user.id).toBe(liker.id);
+    for (const events of [bobEvents, likerEvents]) {
+      await events.next((e) => e.name === 'notification' && e.data.type === 'ProfileMatched');
+      const saved = await events.next((e) => e.name === 'NotificationSavedEvent');
+      expect(saved.data.notification).toMatchObject({ id: saved.data.notificationId, type: 'match' });
+    }
   });
 
   it('viewing a profile and asking for a chat notify the member', async () => {
@@ -180,7 +197,22 @@ describe('server events of the member flows', () => {
     const accepted = await b.api.put(`/api/messenger/chat-requests/${created.body.id}`, { status: 'accepted' }, aliceToken);
     expect(accepted.body.status).toBe('accepted');
     expect(typeof accepted.body.user.chat_id).toBe('number');
+    expect((await events.next((e) => e.name === 'ChatRequestUpdatedEvent')).data.chat_request.status).toBe('accepted');
+    const createdChat = await events.next((e) => e.name === 'UserChatCreatedEvent');
+    expect(createdChat.data.chat).toMatchObject({ id: accepted.body.user.chat_id, participant: { id: 2 } });
+    const opened = (await b.api.get(`/api/messenger/chats/${accepted.body.user.chat_id}`, aliceToken)).body;
+    expect(opened.messages.map((m: any) => m.content)).toEqual(['Hello Alice']);
     expect((await b.api.put(`/api/messenger/chat-requests/${created.body.id}`, { status: 'refused' }, aliceToken)).status).toBe(422);
+  });
+});
+
+describe('account verification', () => {
+  it('a verified link tells the member live', async () => {
+    const bob = await client(BOB);
+    const events = await ownChannel(bob.echo, bob.id);
+    const link = (await b.api.get('/__test/verification-link?user_id=2')).body;
+    expect((await b.api.get(link.api_path)).status).toBe(200);
+    await events.next((e) => e.name === 'UserAccountVerifiedEvent');
   });
 });
 

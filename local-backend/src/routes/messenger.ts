@@ -4,7 +4,8 @@ import { requireMember, viewer } from '../http/auth';
 import { forbidden, notFound, unprocessable } from '../http/errors';
 import { pageFrom, pageOf, PER_PAGE } from '../http/paging';
 import { assertFound, bodyOf, pathId, queryText, Validator } from '../http/validation';
-import type { Chat, NotificationType, User } from '../store/types';
+import { saveNotification } from '../notifications';
+import type { Chat, User } from '../store/types';
 
 const MAX_MESSAGE = 2000;
 
@@ -20,13 +21,6 @@ export function messengerRoutes(backend: Backend): Router {
     const chat = store().chats.get(id);
     if (!chat || !chat.user_ids.includes(me.id)) throw notFound('Conversation not found.');
     return chat;
-  };
-
-  /** A saved notification for a member, told live so the badge follows. */
-  const saveNotification = async (to: User, from: User, type: NotificationType) => {
-    const n = { id: store().nextId('notification'), user_id: to.id, from_user_id: from.id, type, read_at: null, created_at: backend.now() };
-    store().notifications.push(n);
-    await backend.publisher.toUser(to.id, 'NotificationSavedEvent', { notification: records().notification(n, to) });
   };
 
   // --- conversations --------------------------------------------------------------
@@ -134,7 +128,7 @@ export function messengerRoutes(backend: Backend): Router {
     const request = { id: store().nextId('chat_request'), user_id: me.id, recipient_user_id: recipient!.id, message: message!, status: 'pending' as const, created_at: backend.now() };
     store().chatRequests.set(request.id, request);
     await backend.publisher.notify(recipient!.id, 'ChatRequestReceived', { chat_request: records().chatRequest(request, recipient!) });
-    await saveNotification(recipient!, me, 'chat_request');
+    await saveNotification(backend, recipient!, me, 'chat_request');
     res.status(201).json(records().chatRequest(request, me));
   });
 
@@ -161,11 +155,11 @@ export function messengerRoutes(backend: Backend): Router {
         // The opening message starts the conversation; the recipient has read it.
         store().messages.push({ id: store().nextId('message'), chat_id: chat.id, author_id: sender.id, content: request.message, created_at: now, read_at: now });
       }
-      await saveNotification(sender, me, 'chat_request_accepted');
+      await saveNotification(backend, sender, me, 'chat_request_accepted');
       await backend.publisher.notify(sender.id, 'UserChatCreated', { chat: records().chat(chat, sender) });
       await backend.publisher.toUser(me.id, 'UserChatCreatedEvent', { chat: records().chat(chat, me) });
     } else {
-      await saveNotification(sender, me, 'chat_request_refused');
+      await saveNotification(backend, sender, me, 'chat_request_refused');
     }
     await backend.publisher.toUser(me.id, 'ChatRequestUpdatedEvent', { chat_request: records().chatRequest(request, me) });
     res.json(records().chatRequest(request, me));

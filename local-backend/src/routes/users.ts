@@ -10,6 +10,7 @@ import { hashPassword, verifyPassword } from '../store/passwords';
 import type { NotificationSwitches, User } from '../store/types';
 import { checkVerificationLink } from '../verification';
 import { MIN_PASSWORD_LENGTH, sendVerificationLink } from './auth';
+import { saveNotification } from '../notifications';
 import { placeFromSelection } from './places';
 
 const MINUTE = 60_000;
@@ -109,7 +110,9 @@ export function userRoutes(backend: Backend): Router {
     }
     const like = { id: store().nextId('like'), user_id: me.id, recipient_user_id: recipient.id, created_at: backend.now(), seen_at: null };
     store().likes.push(like);
-    await backend.publisher.notify(recipient.id, 'ProfileLiked', { user: records().profile(me, recipient) });
+    const liker = records().profile(me, recipient);
+    await backend.publisher.notify(recipient.id, 'ProfileLiked', { user: liker, user_profile: liker });
+    await backend.publisher.toUser(me.id, 'ProfileLikedEvent', { user: records().profile(recipient, me) });
     await backend.publisher.toUser(me.id, 'DiscoverProfilesCountUpdatedEvent', { count: discoverCandidates(store(), me, backend.now()).length });
     const matched = store().hasMatched(me.id, recipient.id);
     if (matched) await announceMatch(backend, me, recipient);
@@ -432,15 +435,13 @@ async function recordView(backend: Backend, viewerUser: User, viewed: User): Pro
     // One unread view per visitor: a second visit only refreshes it.
     unread.created_at = now;
   } else {
-    const n = { id: store.nextId('notification'), user_id: viewed.id, from_user_id: viewerUser.id, type: 'view' as const, read_at: null, created_at: now };
-    store.notifications.push(n);
-    await publisher.toUser(viewed.id, 'NotificationSavedEvent', { notification: records.notification(n, viewed) });
+    await saveNotification(backend, viewed, viewerUser, 'view');
   }
   await publisher.notify(viewed.id, 'ProfileViewed', { user: records.profile(viewerUser, viewed) });
 }
 
 /** A mutual like: both members get a conversation, a "match" notification and the event. */
-export async function announceMatch(backend: Backend, a: User, b: User): Promise<void> {
+async function announceMatch(backend: Backend, a: User, b: User): Promise<void> {
   const { store, records, publisher } = backend;
   const now = backend.now();
   let chat = store.chatBetween(a.id, b.id);
@@ -452,10 +453,10 @@ export async function announceMatch(backend: Backend, a: User, b: User): Promise
     [a, b],
     [b, a],
   ] as const) {
-    const n = { id: store.nextId('notification'), user_id: me.id, from_user_id: other.id, type: 'match' as const, read_at: null, created_at: now };
-    store.notifications.push(n);
-    await publisher.toUser(me.id, 'ProfilesMatchedEvent', { matchedProfile: records.profile(other, me), chat: records.chat(chat, me) });
-    await publisher.toUser(me.id, 'NotificationSavedEvent', { notification: records.notification(n, me) });
+    const matched = records.profile(other, me);
+    await publisher.toUser(me.id, 'ProfilesMatchedEvent', { matchedProfile: matched, chat: records.chat(chat, me) });
+    await publisher.notify(me.id, 'ProfileMatched', { user: matched });
+    await saveNotification(backend, me, other, 'match');
   }
 }
 
