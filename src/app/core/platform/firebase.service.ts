@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 import type { Messaging } from 'firebase/messaging';
@@ -14,6 +14,32 @@ export interface FirebaseAvailability {
   remoteConfig: Promise<boolean>;
 }
 
+/** The Firebase SDK modules, loaded on demand (replaced in tests). */
+export interface FirebaseModules {
+  app: () => Promise<typeof import('firebase/app')>;
+  analytics: () => Promise<typeof import('firebase/analytics')>;
+  messaging: () => Promise<typeof import('firebase/messaging')>;
+  remoteConfig: () => Promise<typeof import('firebase/remote-config')>;
+}
+
+const SDK: FirebaseModules = {
+  app: () => import('firebase/app'),
+  analytics: () => import('firebase/analytics'),
+  messaging: () => import('firebase/messaging'),
+  remoteConfig: () => import('firebase/remote-config'),
+};
+
+export const FIREBASE_MODULES = new InjectionToken<FirebaseModules>('FIREBASE_MODULES', {
+  providedIn: 'root',
+  factory: () => SDK,
+});
+
+/** The answers of the availability checks started while the page loaded. */
+export const FIREBASE_AVAILABILITY = new InjectionToken<FirebaseAvailability>('FIREBASE_AVAILABILITY', {
+  providedIn: 'root',
+  factory: () => startFirebaseAvailabilityChecks(),
+});
+
 let availability: FirebaseAvailability | undefined;
 
 function check(load: () => Promise<{ isSupported(): Promise<boolean> }>): Promise<boolean> {
@@ -26,8 +52,8 @@ function check(load: () => Promise<{ isSupported(): Promise<boolean> }>): Promis
 /** Starts both availability checks (once); later calls give the same answers. */
 export function startFirebaseAvailabilityChecks(): FirebaseAvailability {
   availability ??= {
-    messaging: check(() => import('firebase/messaging')),
-    remoteConfig: check(() => import('firebase/remote-config')),
+    messaging: check(SDK.messaging),
+    remoteConfig: check(SDK.remoteConfig),
   };
   return availability;
 }
@@ -38,6 +64,8 @@ export function startFirebaseAvailabilityChecks(): FirebaseAvailability {
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseService {
+  private readonly sdk = inject(FIREBASE_MODULES);
+  private readonly availability = inject(FIREBASE_AVAILABILITY);
   private appPromise?: Promise<FirebaseApp | null>;
   private analyticsPromise?: Promise<Analytics | null>;
   private messagingInstance: Messaging | null = null;
@@ -45,7 +73,8 @@ export class FirebaseService {
 
   /** The Firebase app, set up with the whole `firebaseConfig`; null when it cannot be set up. */
   app(): Promise<FirebaseApp | null> {
-    this.appPromise ??= import('firebase/app')
+    this.appPromise ??= this.sdk
+      .app()
       .then((m) => m.initializeApp(environment.firebaseConfig))
       .catch((error: unknown) => {
         console.error('Firebase app unavailable:', error);
@@ -59,13 +88,15 @@ export class FirebaseService {
    * instances when their check said yes.
    */
   async initialize(): Promise<void> {
-    const checks = startFirebaseAvailabilityChecks();
-    const [messagingOk, remoteConfigOk] = await Promise.all([checks.messaging, checks.remoteConfig]);
+    const [messagingOk, remoteConfigOk] = await Promise.all([
+      this.availability.messaging,
+      this.availability.remoteConfig,
+    ]);
     const app = await this.app();
     if (!app) return;
     if (messagingOk) {
       try {
-        const { getMessaging } = await import('firebase/messaging');
+        const { getMessaging } = await this.sdk.messaging();
         this.messagingInstance = getMessaging(app);
       } catch (error) {
         console.error('Firebase messaging unavailable:', error);
@@ -74,7 +105,7 @@ export class FirebaseService {
     void this.analytics();
     if (remoteConfigOk) {
       try {
-        const { getRemoteConfig } = await import('firebase/remote-config');
+        const { getRemoteConfig } = await this.sdk.remoteConfig();
         this.remoteConfigInstance = getRemoteConfig(app);
       } catch (error) {
         console.error('Firebase remote config unavailable:', error);
@@ -87,7 +118,7 @@ export class FirebaseService {
     this.analyticsPromise ??= (async () => {
       const app = await this.app();
       if (!app) return null;
-      const m = await import('firebase/analytics');
+      const m = await this.sdk.analytics();
       if (!(await m.isSupported())) return null;
       return m.getAnalytics(app);
     })().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FirebaseService } from './firebase.service';
+import { FIREBASE_MODULES, FirebaseService } from './firebase.service';
 
 /**
  * The browser's analytics calls on the Firebase web instance. The SDK loads on first use. When the
@@ -8,25 +8,26 @@ import { FirebaseService } from './firebase.service';
 @Injectable({ providedIn: 'root' })
 export class WebAnalyticsService {
   private readonly firebase = inject(FirebaseService);
+  private readonly sdk = inject(FIREBASE_MODULES);
 
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     const analytics = await this.firebase.analytics();
     if (!analytics) return;
-    const m = await import('firebase/analytics');
+    const m = await this.sdk.analytics();
     m.logEvent(analytics, name, params);
   }
 
   async setUserId(id: string | null): Promise<void> {
     const analytics = await this.firebase.analytics();
     if (!analytics) return;
-    const m = await import('firebase/analytics');
+    const m = await this.sdk.analytics();
     m.setUserId(analytics, id);
   }
 
   async setUserProperties(properties: Record<string, unknown>): Promise<void> {
     const analytics = await this.firebase.analytics();
     if (!analytics) return;
-    const m = await import('firebase/analytics');
+    const m = await this.sdk.analytics();
     m.setUserProperties(analytics, properties);
   }
 }

@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { FIREBASE_AVAILABILITY, FIREBASE_MODULES, FirebaseModules, FirebaseService } from './firebase.service';
+import { WebAnalyticsService } from './web-analytics.service';
+
+describe('FirebaseService', () => {
+  const app = { name: 'corvina' };
+  let sdk: {
+    initializeApp: ReturnType<typeof vi.fn>;
+    getMessaging: ReturnType<typeof vi.fn>;
+    getRemoteConfig: ReturnType<typeof vi.fn>;
+    getAnalytics: ReturnType<typeof vi.fn>;
+    analyticsSupported: boolean;
+    logEvent: ReturnType<typeof vi.fn>;
+  };
+
+  function create(messaging: boolean, remoteConfig: boolean): FirebaseService {
+    const modules = {
+      app: async () => ({ initializeApp: sdk.initializeApp }),
+      messaging: async () => ({ getMessaging: sdk.getMessaging }),
+      remoteConfig: async () => ({ getRemoteConfig: sdk.getRemoteConfig }),
+      analytics: async () => ({
+        isSupported: async () => sdk.analyticsSupported,
+        getAnalytics: sdk.getAnalytics,
+        logEvent: sdk.logEvent,
+      }),
+    } as unknown as FirebaseModules;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FIREBASE_MODULES, useValue: modules },
+        { provide: FIREBASE_AVAILABILITY, useValue: { messaging: Promise.resolve(messaging), remoteConfig: Promise.resolve(remoteConfig) } },
+      ],
+    });
+    return TestBed.inject(FirebaseService);
+  }
+
+  beforeEach(() => {
+    sdk = {
+      initializeApp: vi.fn(() => app),
+      getMessaging: vi.fn(() => ({ kind: 'messaging' })),
+      getRemoteConfig: vi.fn(() => ({ kind: 'remote-config' })),
+      getAnalytics: vi.fn(() => ({ kind: 'analytics' })),
+      analyticsSupported: true,
+      logEvent: vi.fn(),
+    };
+  });
+
+  it('sets the app up with the whole firebaseConfig and creates the supported instances', async () => {
+    const service = create(true, true);
+    await service.initialize();
+    expect(sdk.initializeApp).toHaveBeenCalledWith(environment.firebaseConfig);
+    expect(service.messaging()).toEqual({ kind: 'messaging' });
+    expect(service.remoteConfig()).toEqual({ kind: 'remote-config' });
+    expect(await service.analytics()).toEqual({ kind: 'analytics' });
+  });
+
+  it('starts without messaging and remote config where the checks say no', async () => {
+    const service = create(false, false);
+    await expect(service.initialize()).resolves.toBeUndefined();
+    expect(sdk.getMessaging).not.toHaveBeenCalled();
+    expect(sdk.getRemoteConfig).not.toHaveBeenCalled();
+    expect(service.messaging()).toBeNull();
+    expect(service.remoteConfig()).toBeNull();
+  });
+
+  it('gives no analytics instance, and the web calls do nothing, where analytics cannot run', async () => {
+    sdk.analyticsSupported = false;
+    const service = create(true, true);
+    expect(await service.analytics()).toBeNull();
+    await TestBed.inject(WebAnalyticsService).logEvent('login', { method: 'email' });
+    expect(sdk.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('web analytics logs the event on the instance with name and parameters', async () => {
+    create(true, true);
+    await TestBed.inject(WebAnalyticsService).logEvent('login', { method: 'email' });
+    expect(sdk.logEvent).toHaveBeenCalledWith({ kind: 'analytics' }, 'login', { method: 'email' });
+  });
+
+  it('survives an app that cannot be set up', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sdk.initializeApp.mockImplementation(() => {
+      throw new Error('bad config');
+    });
+    const service = create(true, true);
+    await expect(service.initialize()).resolves.toBeUndefined();
+    expect(service.messaging()).toBeNull();
+    expect(await service.analytics()).toBeNull();
+    vi.restoreAllMocks();
+  });
+});
