@@ -24,7 +24,13 @@ export function createRestApp(backend: Backend): express.Express {
     cors({
       origin: config.corsOrigins,
       credentials: true,
-      allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Socket-ID', 'X-Requested-With'],
+      allowedHeaders: [
+        'Authorization',
+        'Content-Type',
+        'Accept',
+        'X-Socket-ID',
+        'X-Requested-With',
+      ],
       exposedHeaders: ['Content-Length', 'Content-Type'],
     }),
   );

@@ -38,7 +38,10 @@ function intFromEnv(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<BackendConfig> = {}): BackendConfig {
+export function loadConfig(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<BackendConfig> = {},
+): BackendConfig {
   const port = overrides.port ?? intFromEnv(env['PORT'], 3000);
   const echoPort = overrides.echoPort ?? intFromEnv(env['ECHO_PORT'], 6001);
   const host = env['HOST'] ?? '127.0.0.1';

@@ -17,7 +17,11 @@ export class Backend {
     readonly config: BackendConfig,
     private readonly clock: () => number = () => Date.now(),
   ) {
-    this.publisher = new Publisher({ url: config.echoPublishUrl, appId: config.echoAppId, key: config.echoKey });
+    this.publisher = new Publisher({
+      url: config.echoPublishUrl,
+      appId: config.echoAppId,
+      key: config.echoKey,
+    });
     this.reset();
   }
 

@@ -4,6 +4,11 @@
  * links are the development substitute for the mailbox, so printing them is
  * intended. Passwords and session tokens are never printed.
  */
-export function devMail(kind: 'password-reset' | 'email-verification', to: string, link: string, quiet = false): void {
+export function devMail(
+  kind: 'password-reset' | 'email-verification',
+  to: string,
+  link: string,
+  quiet = false,
+): void {
   if (!quiet) console.info(`[mail] ${kind} for ${to}: ${link}`);
 }

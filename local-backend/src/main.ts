@@ -3,7 +3,9 @@ import { startBackend } from './server';
 async function main(): Promise<void> {
   const running = await startBackend();
   const { config } = running.backend;
-  const echo = running.broadcaster ? `broadcaster ${running.broadcaster.url}` : `publishing to ${config.echoPublishUrl}`;
+  const echo = running.broadcaster
+    ? `broadcaster ${running.broadcaster.url}`
+    : `publishing to ${config.echoPublishUrl}`;
   console.info(
     `[backend] REST ${running.restUrl}/api, places ${running.restUrl}/nominatim/search, ${echo}` +
       (config.testControl ? `, test control ${running.restUrl}/__test` : ''),

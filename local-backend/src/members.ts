@@ -10,7 +10,9 @@ export function visibleMembers(store: Store, viewer: User): User[] {
 
 /** A member the viewer may open: active and not blocking the viewer. */
 export function canSee(store: Store, viewer: User, user: User): boolean {
-  return user.id === viewer.id || (user.status === 'active' && !store.hasBlocked(user.id, viewer.id));
+  return (
+    user.id === viewer.id || (user.status === 'active' && !store.hasBlocked(user.id, viewer.id))
+  );
 }
 
 /** The members still to discover: the sought gender and ages, neither liked nor dismissed. */
@@ -27,17 +29,22 @@ export function ageOf(birthday: string, now: number): number {
   const [y, m, d] = birthday.split('-').map(Number) as [number, number, number];
   const today = new Date(now);
   let age = today.getUTCFullYear() - y;
-  const beforeBirthday = today.getUTCMonth() + 1 < m || (today.getUTCMonth() + 1 === m && today.getUTCDate() < d);
+  const beforeBirthday =
+    today.getUTCMonth() + 1 < m || (today.getUTCMonth() + 1 === m && today.getUTCDate() < d);
   if (beforeBirthday) age--;
   return age;
 }
 
-export function distanceKm(a: { lat: number | null; lon: number | null }, b: { lat: number | null; lon: number | null }): number | undefined {
+export function distanceKm(
+  a: { lat: number | null; lon: number | null },
+  b: { lat: number | null; lon: number | null },
+): number | undefined {
   if (a.lat === null || a.lon === null || b.lat === null || b.lon === null) return undefined;
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
   return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)));
 }
-

@@ -2,7 +2,12 @@ import type { Backend } from './context';
 import type { NotificationType, User, UserNotificationRecord } from './store/types';
 
 /** Stores an entry of a member's notifications list and tells the member live. */
-export async function saveNotification(backend: Backend, to: User, from: User, type: NotificationType): Promise<UserNotificationRecord> {
+export async function saveNotification(
+  backend: Backend,
+  to: User,
+  from: User,
+  type: NotificationType,
+): Promise<UserNotificationRecord> {
   const n: UserNotificationRecord = {
     id: backend.store.nextId('notification'),
     user_id: to.id,
@@ -12,6 +17,9 @@ export async function saveNotification(backend: Backend, to: User, from: User, t
     created_at: backend.now(),
   };
   backend.store.notifications.push(n);
-  await backend.publisher.toUser(to.id, 'NotificationSavedEvent', { notificationId: n.id, notification: backend.records.notification(n, to) });
+  await backend.publisher.toUser(to.id, 'NotificationSavedEvent', {
+    notificationId: n.id,
+    notification: backend.records.notification(n, to),
+  });
   return n;
 }

@@ -1,7 +1,10 @@
 /** Generated pictures for the seeded photos: a gradient portrait with initials, as SVG. */
 
 const escapeXml = (s: string) =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+  s.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 export function portraitSvg(initials: string, hue: number, pattern: number, size: number): string {
   const h2 = (hue + 40) % 360;

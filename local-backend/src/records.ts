@@ -1,6 +1,13 @@
 import type { Store } from './store/store';
 import { ageOf, discoverCandidates, distanceKm } from './members';
-import type { Chat, ChatRequest, Message, Photo, User, UserNotificationRecord } from './store/types';
+import type {
+  Chat,
+  ChatRequest,
+  Message,
+  Photo,
+  User,
+  UserNotificationRecord,
+} from './store/types';
 
 /** Members active within this window count as online. */
 const ONLINE_WINDOW_MS = 5 * 60_000;
@@ -64,7 +71,13 @@ export class Records {
       id: answer.id,
       profile_information_id: answer.profile_information_id,
       value: answer.value,
-      reply: reply ? { id: reply.id, label: reply.label, profile_information_id: answer.profile_information_id } : null,
+      reply: reply
+        ? {
+            id: reply.id,
+            label: reply.label,
+            profile_information_id: answer.profile_information_id,
+          }
+        : null,
     };
   }
 
@@ -74,8 +87,10 @@ export class Records {
     const main = photos.find((p) => p.type === 'main');
     const chat = self ? undefined : this.store.chatBetween(viewer.id, user.id);
     const userPlace = user.place_id === null ? undefined : this.store.places.get(user.place_id);
-    const viewerPlace = viewer.place_id === null ? undefined : this.store.places.get(viewer.place_id);
-    const distance = !self && userPlace && viewerPlace ? distanceKm(userPlace, viewerPlace) : undefined;
+    const viewerPlace =
+      viewer.place_id === null ? undefined : this.store.places.get(viewer.place_id);
+    const distance =
+      !self && userPlace && viewerPlace ? distanceKm(userPlace, viewerPlace) : undefined;
     return {
       id: user.id,
       username: user.username,
@@ -102,10 +117,18 @@ export class Records {
   counters(user: User) {
     const chatIds = new Set(this.store.chatsOf(user.id).map((c) => c.id));
     return {
-      unread_messages: this.store.messages.filter((m) => chatIds.has(m.chat_id) && m.author_id !== user.id && m.read_at === null).length,
-      unread_notifications: this.store.notifications.filter((n) => n.user_id === user.id && n.read_at === null).length,
-      unread_likes: this.store.likes.filter((l) => l.recipient_user_id === user.id && l.seen_at === null).length,
-      pending_chat_requests: [...this.store.chatRequests.values()].filter((r) => r.recipient_user_id === user.id && r.status === 'pending').length,
+      unread_messages: this.store.messages.filter(
+        (m) => chatIds.has(m.chat_id) && m.author_id !== user.id && m.read_at === null,
+      ).length,
+      unread_notifications: this.store.notifications.filter(
+        (n) => n.user_id === user.id && n.read_at === null,
+      ).length,
+      unread_likes: this.store.likes.filter(
+        (l) => l.recipient_user_id === user.id && l.seen_at === null,
+      ).length,
+      pending_chat_requests: [...this.store.chatRequests.values()].filter(
+        (r) => r.recipient_user_id === user.id && r.status === 'pending',
+      ).length,
       profiles_to_discover: discoverCandidates(this.store, user, this.now()).length,
     };
   }
@@ -177,10 +200,14 @@ export class Records {
       id: chat.id,
       participant: other ? this.profile(other, viewer) : null,
       last_message: last ? this.message(last, viewer) : null,
-      unread_messages: this.store.messagesOf(chat.id).filter((m) => m.author_id !== viewer.id && m.read_at === null).length,
+      unread_messages: this.store
+        .messagesOf(chat.id)
+        .filter((m) => m.author_id !== viewer.id && m.read_at === null).length,
       created_at: iso(chat.created_at),
       updated_at: iso(last?.created_at ?? chat.created_at),
-      ...(withMessages ? { messages: this.messagePage(chat.id, viewer, withMessages.page, withMessages.perPage) } : {}),
+      ...(withMessages
+        ? { messages: this.messagePage(chat.id, viewer, withMessages.page, withMessages.perPage) }
+        : {}),
     };
   }
 

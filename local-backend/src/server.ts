@@ -22,7 +22,10 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 }
 
 /** Starts the REST server and, unless turned off, our broadcaster. */
-export async function startBackend(overrides: Partial<BackendConfig> = {}, env: NodeJS.ProcessEnv = process.env): Promise<RunningBackend> {
+export async function startBackend(
+  overrides: Partial<BackendConfig> = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<RunningBackend> {
   const config = loadConfig(env, overrides);
   const backend = new Backend(config);
   const app = createRestApp(backend);

@@ -18,7 +18,12 @@ function sign(secret: string, id: number | string, hash: string, expires: number
   return createHmac('sha256', secret).update(`${id}|${hash}|${expires}`).digest('hex');
 }
 
-export function signVerificationLink(user: User, secret: string, lifetimeMs: number, now: number): VerificationLink {
+export function signVerificationLink(
+  user: User,
+  secret: string,
+  lifetimeMs: number,
+  now: number,
+): VerificationLink {
   const hash = emailHash(user.email);
   const expires = Math.floor((now + lifetimeMs) / 1000);
   return { id: user.id, hash, expires, signature: sign(secret, user.id, hash, expires) };
@@ -34,7 +39,9 @@ export function checkVerificationLink(
   now: number,
 ): LinkCheck {
   const expected = Buffer.from(sign(secret, parts.id, parts.hash, parts.expires), 'hex');
-  const given = /^[0-9a-f]{64}$/.test(parts.signature) ? Buffer.from(parts.signature, 'hex') : Buffer.alloc(0);
+  const given = /^[0-9a-f]{64}$/.test(parts.signature)
+    ? Buffer.from(parts.signature, 'hex')
+    : Buffer.alloc(0);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'bad-signature';
   const expires = Number(parts.expires);
   if (!Number.isInteger(expires) || expires * 1000 < now) return 'expired';
@@ -43,6 +50,11 @@ export function checkVerificationLink(
 }
 
 export function verificationAddress(appUrl: string, link: VerificationLink): string {
-  const q = new URLSearchParams({ id: String(link.id), hash: link.hash, expires: String(link.expires), signature: link.signature });
+  const q = new URLSearchParams({
+    id: String(link.id),
+    hash: link.hash,
+    expires: String(link.expires),
+    signature: link.signature,
+  });
   return `${appUrl}/verify-email?${q.toString()}`;
 }

@@ -5,15 +5,35 @@ const b = useTestBackend();
 
 describe('sign-in', () => {
   it.each([
-    ['wrong password', { email: ALICE, password: 'nope' }, { email: ['These credentials do not match our records.'] }],
-    ['unknown address', { email: 'nobody@corvina.test', password: 'password' }, { email: ['These credentials do not match our records.'] }],
-    ['empty fields', { email: '', password: '' }, { email: ['The email field is required.'], password: ['The password field is required.'] }],
-    ['missing fields', {}, { email: ['The email field is required.'], password: ['The password field is required.'] }],
+    [
+      'wrong password',
+      { email: ALICE, password: 'nope' },
+      { email: ['These credentials do not match our records.'] },
+    ],
+    [
+      'unknown address',
+      { email: 'nobody@corvina.test', password: 'password' },
+      { email: ['These credentials do not match our records.'] },
+    ],
+    [
+      'empty fields',
+      { email: '', password: '' },
+      { email: ['The email field is required.'], password: ['The password field is required.'] },
+    ],
+    [
+      'missing fields',
+      {},
+      { email: ['The email field is required.'], password: ['The password field is required.'] },
+    ],
   ])('refuses %s with 422 field errors', async (_case, body, errors) => {
     const res = await b.api.post('/api/auth/login', body);
     expect(res.status).toBe(422);
     expect(res.body.errors).toEqual(errors);
-    expect(res.body.message).toBe(Object.values(errors)[0]![0]!.concat(Object.keys(errors).length > 1 ? ' (and 1 more error)' : ''));
+    expect(res.body.message).toBe(
+      Object.values(errors)[0]![0]!.concat(
+        Object.keys(errors).length > 1 ? ' (and 1 more error)' : '',
+      ),
+    );
   });
 
   it('answers the whole session record', async () => {
@@ -21,11 +41,29 @@ describe('sign-in', () => {
     expect(res.status).toBe(200);
     const u = res.body;
     expect(u.access_token).toMatch(/^[0-9a-f]{64}$/);
-    expect(u).toMatchObject({ id: 1, email: ALICE, is_verified: true, is_admin: false, date_format: 'DD-MM-YYYY' });
-    for (const counter of ['unread_messages', 'unread_notifications', 'unread_likes', 'pending_chat_requests', 'profiles_to_discover']) {
+    expect(u).toMatchObject({
+      id: 1,
+      email: ALICE,
+      is_verified: true,
+      is_admin: false,
+      date_format: 'DD-MM-YYYY',
+    });
+    for (const counter of [
+      'unread_messages',
+      'unread_notifications',
+      'unread_likes',
+      'pending_chat_requests',
+      'profiles_to_discover',
+    ]) {
       expect(u[counter], counter).toBeGreaterThan(0);
     }
-    expect(u.profile).toMatchObject({ id: 1, username: 'Alice', gender_id: 2, search_gender_id: 1, place: { name: 'Paris', country: { name: 'France' } } });
+    expect(u.profile).toMatchObject({
+      id: 1,
+      username: 'Alice',
+      gender_id: 2,
+      search_gender_id: 1,
+      place: { name: 'Paris', country: { name: 'France' } },
+    });
     expect(u.profile.main_photo.small_url).toMatch(/\/storage\/photos\/\d+\/small\.svg$/);
     const bob = await b.api.post('/api/auth/login', { email: BOB, password: 'password' });
     expect(bob.body.is_verified).toBe(false);
@@ -75,13 +113,21 @@ describe('member paths', () => {
     expect((await b.api.get('/api/admin/users', admin)).status).not.toBe(403);
   });
 
-  it.each(['abc', '1.5', '-1', '0', '1e3', '%2e%2e'])('refuses the path id %s with 404', async (id) => {
-    const token = await b.api.login(ALICE);
-    for (const path of [`/api/user/${id}`, `/api/messenger/chats/${id}`, `/api/photo/${id}`, `/api/user/notification/${id}`]) {
-      const res = await b.api.get(path, token);
-      expect(res.status, path).toBe(404);
-    }
-  });
+  it.each(['abc', '1.5', '-1', '0', '1e3', '%2e%2e'])(
+    'refuses the path id %s with 404',
+    async (id) => {
+      const token = await b.api.login(ALICE);
+      for (const path of [
+        `/api/user/${id}`,
+        `/api/messenger/chats/${id}`,
+        `/api/photo/${id}`,
+        `/api/user/notification/${id}`,
+      ]) {
+        const res = await b.api.get(path, token);
+        expect(res.status, path).toBe(404);
+      }
+    },
+  );
 
   it('opens "me" as the own profile', async () => {
     const token = await b.api.login(ALICE);
@@ -118,13 +164,23 @@ describe('password recovery and reset', () => {
 
   it('resets with the issued token once', async () => {
     expect((await b.api.post('/api/auth/recover-password', { email: ALICE })).status).toBe(200);
-    const { token } = (await b.api.get(`/__test/reset-token?email=${encodeURIComponent(ALICE)}`)).body;
-    const body = { email: ALICE, password: 'new-secret', password_confirmation: 'new-secret', token };
+    const { token } = (await b.api.get(`/__test/reset-token?email=${encodeURIComponent(ALICE)}`))
+      .body;
+    const body = {
+      email: ALICE,
+      password: 'new-secret',
+      password_confirmation: 'new-secret',
+      token,
+    };
     const old = await b.api.login(ALICE);
     expect((await b.api.post('/api/auth/reset-password', body)).status).toBe(200);
     expect((await b.api.get('/api/auth/me', old)).status).toBe(401);
-    expect((await b.api.post('/api/auth/login', { email: ALICE, password: 'password' })).status).toBe(422);
-    expect((await b.api.post('/api/auth/login', { email: ALICE, password: 'new-secret' })).status).toBe(200);
+    expect(
+      (await b.api.post('/api/auth/login', { email: ALICE, password: 'password' })).status,
+    ).toBe(422);
+    expect(
+      (await b.api.post('/api/auth/login', { email: ALICE, password: 'new-secret' })).status,
+    ).toBe(200);
     const again = await b.api.post('/api/auth/reset-password', body);
     expect(again.status).toBe(400);
     expect(again.body.message).toBe('This password reset token is invalid.');
@@ -132,15 +188,29 @@ describe('password recovery and reset', () => {
 
   it('answers 400 for a wrong or expired token and 422 for field errors', async () => {
     await b.api.post('/api/auth/recover-password', { email: ALICE });
-    const { token } = (await b.api.get(`/__test/reset-token?email=${encodeURIComponent(ALICE)}`)).body;
+    const { token } = (await b.api.get(`/__test/reset-token?email=${encodeURIComponent(ALICE)}`))
+      .body;
     const good = { email: ALICE, password: 'secret1', password_confirmation: 'secret1', token };
-    expect((await b.api.post('/api/auth/reset-password', { ...good, token: 'x'.repeat(64) })).status).toBe(400);
-    expect((await b.api.post('/api/auth/reset-password', { ...good, email: BOB })).status).toBe(400);
-    const fields = await b.api.post('/api/auth/reset-password', { ...good, password: 'abc', password_confirmation: 'abd' });
+    expect(
+      (await b.api.post('/api/auth/reset-password', { ...good, token: 'x'.repeat(64) })).status,
+    ).toBe(400);
+    expect((await b.api.post('/api/auth/reset-password', { ...good, email: BOB })).status).toBe(
+      400,
+    );
+    const fields = await b.api.post('/api/auth/reset-password', {
+      ...good,
+      password: 'abc',
+      password_confirmation: 'abd',
+    });
     expect(fields.status).toBe(422);
     expect(Object.keys(fields.body.errors).sort()).toEqual(['password', 'password_confirmation']);
     const missing = await b.api.post('/api/auth/reset-password', {});
-    expect(Object.keys(missing.body.errors).sort()).toEqual(['email', 'password', 'password_confirmation', 'token']);
+    expect(Object.keys(missing.body.errors).sort()).toEqual([
+      'email',
+      'password',
+      'password_confirmation',
+      'token',
+    ]);
     await b.api.post('/__test/expire-reset-tokens');
     expect((await b.api.post('/api/auth/reset-password', good)).status).toBe(400);
   });
@@ -166,8 +236,15 @@ describe('signup', () => {
   it('creates an unverified member who can sign in', async () => {
     const res = await b.api.post('/api/user', body);
     expect(res.status).toBe(201);
-    expect(res.body).toMatchObject({ username: 'Zoé', gender_id: 2, place: { id: 120965, name: 'Lyon' } });
-    const login = await b.api.post('/api/auth/login', { email: body.email, password: body.password });
+    expect(res.body).toMatchObject({
+      username: 'Zoé',
+      gender_id: 2,
+      place: { id: 120965, name: 'Lyon' },
+    });
+    const login = await b.api.post('/api/auth/login', {
+      email: body.email,
+      password: body.password,
+    });
     expect(login.body).toMatchObject({ is_verified: false, locale_id: 2 });
   });
 
@@ -175,9 +252,26 @@ describe('signup', () => {
     const empty = await b.api.post('/api/user', {});
     expect(empty.status).toBe(422);
     expect(Object.keys(empty.body.errors).sort()).toEqual(
-      ['birthday', 'email', 'gender_id', 'password', 'place', 'place_id', 'search_gender_id', 'sensitive_data', 'terms', 'username'].sort(),
+      [
+        'birthday',
+        'email',
+        'gender_id',
+        'password',
+        'place',
+        'place_id',
+        'search_gender_id',
+        'sensitive_data',
+        'terms',
+        'username',
+      ].sort(),
     );
-    const taken = await b.api.post('/api/user', { ...body, email: ALICE, birthday: '2020-01-01', gender_id: '3', terms: false });
+    const taken = await b.api.post('/api/user', {
+      ...body,
+      email: ALICE,
+      birthday: '2020-01-01',
+      gender_id: '3',
+      terms: false,
+    });
     expect(taken.body.errors).toMatchObject({
       email: ['The email has already been taken.'],
       birthday: ['You must be at least 18 years old.'],
@@ -194,8 +288,16 @@ describe('account settings', () => {
     [{ email: '' }, 'email', 'The email field is required.'],
     [{ date_format: 'YYYY' }, 'date_format', 'The selected date format is invalid.'],
     [{ locale_id: 99 }, 'locale_id', 'The selected locale id is invalid.'],
-    [{ announce: 'x'.repeat(251) }, 'announce', 'The announce field must not be greater than 250 characters.'],
-    [{ current_password: 'wrong', new_password: 'secret12' }, 'current_password', 'The password is incorrect.'],
+    [
+      { announce: 'x'.repeat(251) },
+      'announce',
+      'The announce field must not be greater than 250 characters.',
+    ],
+    [
+      { current_password: 'wrong', new_password: 'secret12' },
+      'current_password',
+      'The password is incorrect.',
+    ],
     [{ place_id: 120965 }, 'place_name', 'The place name field is required.'],
   ])('refuses %j with 422 on its field', async (body, field, message) => {
     const token = await b.api.login(ALICE);
@@ -216,23 +318,48 @@ describe('account settings', () => {
       view_profile_notification_allowed: false,
     };
     expect((await b.api.put('/api/user/me', switches, token)).body).toMatchObject(switches);
-    const place = await b.api.put('/api/user/me', { place_id: 120965, place_name: 'Lyon, France', place_token: null }, token);
-    expect(place.body.profile.place).toEqual({ id: 120965, name: 'Lyon', country: { name: 'France' } });
+    const place = await b.api.put(
+      '/api/user/me',
+      { place_id: 120965, place_name: 'Lyon, France', place_token: null },
+      token,
+    );
+    expect(place.body.profile.place).toEqual({
+      id: 120965,
+      name: 'Lyon',
+      country: { name: 'France' },
+    });
   });
 });
 
 describe('e-mail verification links', () => {
-  const verify = (l: any, changes: Partial<Record<'id' | 'hash' | 'expires' | 'signature', string>> = {}, token?: string) => {
-    const p = { id: String(l.id), hash: l.hash, expires: String(l.expires), signature: l.signature, ...changes };
-    return b.api.get(`/api/email/verify/${p.id}/${p.hash}?expires=${p.expires}&signature=${p.signature}`, token);
+  const verify = (
+    l: any,
+    changes: Partial<Record<'id' | 'hash' | 'expires' | 'signature', string>> = {},
+    token?: string,
+  ) => {
+    const p = {
+      id: String(l.id),
+      hash: l.hash,
+      expires: String(l.expires),
+      signature: l.signature,
+      ...changes,
+    };
+    return b.api.get(
+      `/api/email/verify/${p.id}/${p.hash}?expires=${p.expires}&signature=${p.signature}`,
+      token,
+    );
   };
 
   it('verifies with a valid link, signed in or not', async () => {
     const link = (await b.api.get('/__test/verification-link?user_id=2')).body;
-    expect(link.api_path).toBe(`/api/email/verify/2/${link.hash}?expires=${link.expires}&signature=${link.signature}`);
+    expect(link.api_path).toBe(
+      `/api/email/verify/2/${link.hash}?expires=${link.expires}&signature=${link.signature}`,
+    );
     expect(link.url).toContain('/verify-email?id=2&hash=');
     expect((await verify(link)).status).toBe(200);
-    expect((await b.api.post('/api/auth/login', { email: BOB, password: 'password' })).body.is_verified).toBe(true);
+    expect(
+      (await b.api.post('/api/auth/login', { email: BOB, password: 'password' })).body.is_verified,
+    ).toBe(true);
   });
 
   it('refuses tampered, expired and foreign links', async () => {
@@ -248,7 +375,9 @@ describe('e-mail verification links', () => {
     expect((await verify(link, { id: 'abc' })).status).toBe(404);
     // Someone else's session cannot use the link.
     expect((await verify(link, {}, await b.api.login(ALICE))).status).toBe(403);
-    expect((await b.api.post('/api/auth/login', { email: BOB, password: 'password' })).body.is_verified).toBe(false);
+    expect(
+      (await b.api.post('/api/auth/login', { email: BOB, password: 'password' })).body.is_verified,
+    ).toBe(false);
   });
 
   it('a changed address voids the old link', async () => {
@@ -260,22 +389,43 @@ describe('e-mail verification links', () => {
 });
 
 describe('visits and push tokens', () => {
-  it.each([[{}], [{ a: 1 }], [undefined]])('refuses a visit body %j that is not a list', async (body) => {
-    const token = await b.api.login(ALICE);
-    expect((await b.api.post('/api/user/visit', body, token)).status).toBe(422);
-  });
+  it.each([[{}], [{ a: 1 }], [undefined]])(
+    'refuses a visit body %j that is not a list',
+    async (body) => {
+      const token = await b.api.login(ALICE);
+      expect((await b.api.post('/api/user/visit', body, token)).status).toBe(422);
+    },
+  );
 
   it('accepts an empty list as visit and a push token', async () => {
     const token = await b.api.login(ALICE);
     expect((await b.api.post('/api/user/visit', [], token)).status).toBe(200);
-    expect((await b.api.post('/api/user/fcm-token', { value: 'abc', device_type: 'handset', device_os: 'android' }, token)).status).toBe(200);
-    expect((await b.api.post('/api/user/fcm-token', { device_type: 'handset' }, token)).body.errors.value).toBeDefined();
+    expect(
+      (
+        await b.api.post(
+          '/api/user/fcm-token',
+          { value: 'abc', device_type: 'handset', device_os: 'android' },
+          token,
+        )
+      ).status,
+    ).toBe(200);
+    expect(
+      (await b.api.post('/api/user/fcm-token', { device_type: 'handset' }, token)).body.errors
+        .value,
+    ).toBeDefined();
   });
 
   it('answers 400, not a crash, for malformed JSON', async () => {
-    const res = await b.api.request('POST', '/api/auth/login', { headers: { 'Content-Type': 'application/json' }, body: undefined });
+    const res = await b.api.request('POST', '/api/auth/login', {
+      headers: { 'Content-Type': 'application/json' },
+      body: undefined,
+    });
     expect(res.status).toBe(422);
-    const raw = await fetch(`${b.restUrl}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email":' });
+    const raw = await fetch(`${b.restUrl}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"email":',
+    });
     expect(raw.status).toBe(400);
   });
 });

@@ -21,7 +21,9 @@ export function socketOf(echo: Echo<'socket.io'>): ClientSocket {
 
 export function connected(echo: Echo<'socket.io'>): Promise<void> {
   const socket = socketOf(echo);
-  return socket.connected ? Promise.resolve() : new Promise((resolve) => socket.once('connect', () => resolve()));
+  return socket.connected
+    ? Promise.resolve()
+    : new Promise((resolve) => socket.once('connect', () => resolve()));
 }
 
 /** Collects what a callback receives, to wait on it. */
@@ -36,7 +38,10 @@ export class Inbox<T = any> {
     for (;;) {
       const found = this.items.find(predicate);
       if (found !== undefined) return found;
-      if (Date.now() - start > timeoutMs) throw new Error(`nothing arrived in ${timeoutMs} ms; got ${JSON.stringify(this.items).slice(0, 500)}`);
+      if (Date.now() - start > timeoutMs)
+        throw new Error(
+          `nothing arrived in ${timeoutMs} ms; got ${JSON.stringify(this.items).slice(0, 500)}`,
+        );
       await new Promise((r) => setTimeout(r, 20));
     }
   }

@@ -29,14 +29,22 @@ function onPath(binary: string): string | undefined {
 
 const redisBinary = onPath('redis-server');
 if (!redisBinary && process.env['CI']) {
-  throw new Error('redis-server is required in CI for the laravel-echo-server smoke test (apt-get install -y redis-server)');
+  throw new Error(
+    'redis-server is required in CI for the laravel-echo-server smoke test (apt-get install -y redis-server)',
+  );
 }
 if (!redisBinary) {
-  console.warn('[smoke] redis-server is not installed: the laravel-echo-server smoke test is skipped (apt-get install -y redis-server).');
+  console.warn(
+    '[smoke] redis-server is not installed: the laravel-echo-server smoke test is skipped (apt-get install -y redis-server).',
+  );
 }
 
 /** Starts a program in its own process group, so the whole group can be stopped. */
-function startGroup(command: string, args: string[], cwd: string): { child: ChildProcess; output: () => string } {
+function startGroup(
+  command: string,
+  args: string[],
+  cwd: string,
+): { child: ChildProcess; output: () => string } {
   const child = spawn(command, args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout?.on('data', (d) => (output += String(d)));
@@ -53,7 +61,11 @@ function stopGroup(child: ChildProcess | undefined): void {
   }
 }
 
-async function waitFor(probe: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+async function waitFor(
+  probe: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
   const start = Date.now();
   while (Date.now() - start < timeoutMs) {
     if (await probe().catch(() => false)) return;
@@ -83,11 +95,23 @@ describe.skipIf(!redisBinary)('against the real laravel-echo-server', () => {
   beforeAll(async () => {
     const [redisPort, echoPort, restPort] = [await freePort(), await freePort(), await freePort()];
     dir = mkdtempSync(join(tmpdir(), 'corvina-echo-'));
-    redis = startGroup(redisBinary!, ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], dir);
+    redis = startGroup(
+      redisBinary!,
+      ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+      dir,
+    );
     await waitFor(() => tcpOpen(redisPort), `redis-server (${redis.output()})`);
 
     rest = await startBackend(
-      { port: restPort, startBroadcaster: false, echoPublishUrl: `http://127.0.0.1:${echoPort}`, echoAppId: APP_ID, echoKey: KEY, testControl: true, quiet: true },
+      {
+        port: restPort,
+        startBroadcaster: false,
+        echoPublishUrl: `http://127.0.0.1:${echoPort}`,
+        echoAppId: APP_ID,
+        echoKey: KEY,
+        testControl: true,
+        quiet: true,
+      },
       {},
     );
     api = new Api(rest.restUrl);
@@ -98,7 +122,10 @@ describe.skipIf(!redisBinary)('against the real laravel-echo-server', () => {
       authEndpoint: '/api/broadcasting/auth',
       clients: [{ appId: APP_ID, key: KEY }],
       database: 'redis',
-      databaseConfig: { redis: { host: '127.0.0.1', port: redisPort }, sqlite: { databasePath: '/dev/null' } },
+      databaseConfig: {
+        redis: { host: '127.0.0.1', port: redisPort },
+        sqlite: { databasePath: '/dev/null' },
+      },
       devMode: false,
       host: '127.0.0.1',
       port: String(echoPort),
@@ -110,7 +137,10 @@ describe.skipIf(!redisBinary)('against the real laravel-echo-server', () => {
     writeFileSync(join(dir, 'laravel-echo-server.json'), JSON.stringify(config, null, 2));
     echoServer = startGroup(ECHO_SERVER_BIN, ['start'], dir);
     echoUrl = `http://127.0.0.1:${echoPort}`;
-    await waitFor(async () => (await (await fetch(`${echoUrl}/`)).text()) === 'OK', `laravel-echo-server (${echoServer.output()})`);
+    await waitFor(
+      async () => (await (await fetch(`${echoUrl}/`)).text()) === 'OK',
+      `laravel-echo-server (${echoServer.output()})`,
+    );
   }, 30_000);
 
   afterAll(async () => {
@@ -143,25 +173,41 @@ describe.skipIf(!redisBinary)('against the real laravel-echo-server', () => {
     channel.listen('ChatMessagesReadEvent', (data: any) => events.push({ name: 'read', data }));
     channel.notification((data: any) => events.push({ name: 'notification', data }));
     const refused = new Inbox<[string, number]>();
-    socketOf(alice.echo).on('subscription_error', (c: string, status: number) => refused.push([c, status]));
+    socketOf(alice.echo).on('subscription_error', (c: string, status: number) =>
+      refused.push([c, status]),
+    );
     alice.echo.private('users.2');
     expect(await refused.next()).toEqual(['private-users.2', 403]);
 
     // Publishes until the private subscription is in place (its authorisation runs asynchronously).
     for (let i = 0; i < 50 && !events.items.some((e) => e.name === 'read'); i++) {
-      const published = await api.post('/__test/emit', { user_id: alice.id, event: 'ChatMessagesReadEvent', data: { read_messages: 2 } });
+      const published = await api.post('/__test/emit', {
+        user_id: alice.id,
+        event: 'ChatMessagesReadEvent',
+        data: { read_messages: 2 },
+      });
       expect(published.body.ok).toBe(true);
       await sleep(60);
     }
     expect((await events.next((e) => e.name === 'read')).data).toEqual({ read_messages: 2 });
 
-    await api.post('/__test/notify', { user_id: alice.id, type: 'ChatMessageReceived', data: { message: { id: 7 } } });
-    expect((await events.next((e) => e.name === 'notification')).data).toMatchObject({ type: 'ChatMessageReceived', message: { id: 7 } });
+    await api.post('/__test/notify', {
+      user_id: alice.id,
+      type: 'ChatMessageReceived',
+      data: { message: { id: 7 } },
+    });
+    expect((await events.next((e) => e.name === 'notification')).data).toMatchObject({
+      type: 'ChatMessageReceived',
+      message: { id: 7 },
+    });
 
     // A real member flow publishes through the same API.
     const bobToken = await api.login(BOB);
     await api.get('/api/user/1', bobToken);
-    expect((await events.next((e) => e.name === 'notification' && e.data.type === 'ProfileViewed')).data.user.id).toBe(2);
+    expect(
+      (await events.next((e) => e.name === 'notification' && e.data.type === 'ProfileViewed')).data
+        .user.id,
+    ).toBe(2);
 
     await sleep(150);
     const bob = await signedIn(BOB);

@@ -22,11 +22,20 @@ export interface TestBackend extends RunningBackend {
 }
 
 /** Starts REST and our broadcaster on free ports with the test control API. */
-export async function startTestBackend(overrides: Partial<BackendConfig> = {}): Promise<TestBackend> {
+export async function startTestBackend(
+  overrides: Partial<BackendConfig> = {},
+): Promise<TestBackend> {
   const port = await freePort();
   const echoPort = await freePort();
   const running = await startBackend(
-    { port, echoPort, echoPublishUrl: `http://127.0.0.1:${echoPort}`, testControl: true, quiet: true, ...overrides },
+    {
+      port,
+      echoPort,
+      echoPublishUrl: `http://127.0.0.1:${echoPort}`,
+      testControl: true,
+      quiet: true,
+      ...overrides,
+    },
     {},
   );
   return { ...running, api: new Api(running.restUrl), echoUrl: `http://localhost:${echoPort}` };
@@ -68,7 +77,12 @@ export class Api {
   async request<T = any>(
     method: string,
     path: string,
-    opts: { token?: string; body?: unknown; form?: Record<string, string>; headers?: Record<string, string> } = {},
+    opts: {
+      token?: string;
+      body?: unknown;
+      form?: Record<string, string>;
+      headers?: Record<string, string>;
+    } = {},
   ): Promise<Answer<T>> {
     const headers: Record<string, string> = { Accept: 'application/json', ...opts.headers };
     let body: string | undefined;
@@ -92,8 +106,10 @@ export class Api {
   }
 
   get = <T = any>(path: string, token?: string) => this.request<T>('GET', path, { token });
-  post = <T = any>(path: string, body?: unknown, token?: string) => this.request<T>('POST', path, { body, token });
-  put = <T = any>(path: string, body?: unknown, token?: string) => this.request<T>('PUT', path, { body, token });
+  post = <T = any>(path: string, body?: unknown, token?: string) =>
+    this.request<T>('POST', path, { body, token });
+  put = <T = any>(path: string, body?: unknown, token?: string) =>
+    this.request<T>('PUT', path, { body, token });
   del = <T = any>(path: string, token?: string) => this.request<T>('DELETE', path, { token });
 
   /** Signs in and gives the access token. */
@@ -109,7 +125,10 @@ export const BOB = 'bob@corvina.test';
 export const ADMIN = 'admin@corvina.test';
 
 /** Waits until a condition holds or fails after a while. */
-export async function eventually<T>(probe: () => T | undefined | false, timeoutMs = 5000): Promise<T> {
+export async function eventually<T>(
+  probe: () => T | undefined | false,
+  timeoutMs = 5000,
+): Promise<T> {
   const start = Date.now();
   for (;;) {
     const value = probe();

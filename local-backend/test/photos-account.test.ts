@@ -12,7 +12,11 @@ const PNG = Buffer.from(
 async function upload(token: string, bytes: Buffer, part = 'file', type = 'image/png') {
   const form = new FormData();
   form.append(part, new Blob([new Uint8Array(bytes)], { type }), 'photo');
-  const res = await fetch(`${b.restUrl}/api/photo`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  const res = await fetch(`${b.restUrl}/api/photo`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
   return { status: res.status, body: await res.json().catch(() => null) };
 }
 
@@ -31,8 +35,13 @@ describe('photos', () => {
 
     const main = await b.api.put(`/api/photo/${second.body.id}`, { type: 'main' }, token);
     expect(main.body).toMatchObject({ id: second.body.id, type: 'main' });
-    expect((await b.api.get('/api/photo', token)).body.map((p: any) => p.type)).toEqual(['other', 'main']);
-    expect((await b.api.put(`/api/photo/${second.body.id}`, { type: 'other' }, token)).status).toBe(422);
+    expect((await b.api.get('/api/photo', token)).body.map((p: any) => p.type)).toEqual([
+      'other',
+      'main',
+    ]);
+    expect((await b.api.put(`/api/photo/${second.body.id}`, { type: 'other' }, token)).status).toBe(
+      422,
+    );
 
     // Deleting the main photo hands the star to the one left.
     const gone = await b.api.del(`/api/photo/${second.body.id}`, token);
@@ -42,7 +51,12 @@ describe('photos', () => {
   });
 
   it.each([
-    ['a file that is no image', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'file', 'image/png'],
+    [
+      'a file that is no image',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      'file',
+      'image/png',
+    ],
     ['a part of another name', PNG, 'image', 'image/png'],
   ])('refuses %s with 422 on file', async (_case, bytes, part, type) => {
     const token = await b.api.login(BOB);
@@ -83,9 +97,19 @@ describe('blocking', () => {
 describe('leaving the service', () => {
   it('deactivates with a confirmed request; signing in again reactivates', async () => {
     const token = await b.api.login(BOB);
-    const wrong = await b.api.post('/api/account-delete-request', { password: 'nope', type: 'deactivate' }, token);
+    const wrong = await b.api.post(
+      '/api/account-delete-request',
+      { password: 'nope', type: 'deactivate' },
+      token,
+    );
     expect(wrong.body.errors).toEqual({ password: ['The password is incorrect.'] });
-    const request = (await b.api.post('/api/account-delete-request', { password: 'password', type: 'deactivate' }, token)).body;
+    const request = (
+      await b.api.post(
+        '/api/account-delete-request',
+        { password: 'password', type: 'deactivate' },
+        token,
+      )
+    ).body;
     expect(request.type).toBe('deactivate');
     const query = new URLSearchParams({ ...request, type: 'deactivate' }).toString();
     expect((await b.api.del(`/api/user/1?${query}`, token)).status).toBe(403);
@@ -100,25 +124,47 @@ describe('leaving the service', () => {
 
   it('deletes for good', async () => {
     const token = await b.api.login(BOB);
-    const request = (await b.api.post('/api/account-delete-request', { password: 'password', type: 'delete' }, token)).body;
-    expect((await b.api.del(`/api/user/2?${new URLSearchParams({ ...request, type: 'delete' })}`, token)).status).toBe(200);
-    expect((await b.api.post('/api/auth/login', { email: BOB, password: 'password' })).status).toBe(422);
+    const request = (
+      await b.api.post(
+        '/api/account-delete-request',
+        { password: 'password', type: 'delete' },
+        token,
+      )
+    ).body;
+    expect(
+      (await b.api.del(`/api/user/2?${new URLSearchParams({ ...request, type: 'delete' })}`, token))
+        .status,
+    ).toBe(200);
+    expect((await b.api.post('/api/auth/login', { email: BOB, password: 'password' })).status).toBe(
+      422,
+    );
   });
 });
 
 describe('CORS', () => {
-  it.each(['http://localhost:4200', 'http://localhost:4300'])('lets the app at %s call with credentials', async (origin) => {
-    const res = await fetch(`${b.restUrl}/api/auth/me`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
-    });
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
-  });
+  it.each(['http://localhost:4200', 'http://localhost:4300'])(
+    'lets the app at %s call with credentials',
+    async (origin) => {
+      const res = await fetch(`${b.restUrl}/api/auth/me`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+      expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+        'authorization',
+      );
+    },
+  );
 
   it('does not open the API to other origins', async () => {
-    const res = await fetch(`${b.restUrl}/api/locales`, { headers: { Origin: 'http://evil.test' } });
+    const res = await fetch(`${b.restUrl}/api/locales`, {
+      headers: { Origin: 'http://evil.test' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

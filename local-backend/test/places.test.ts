@@ -4,7 +4,9 @@ import { useTestBackend } from './helpers';
 const b = useTestBackend({ resetEach: false });
 
 const places = async (query: string) => {
-  const res = await fetch(`${b.restUrl}/nominatim/search?${query}`, { headers: { Accept: 'application/json' } });
+  const res = await fetch(`${b.restUrl}/nominatim/search?${query}`, {
+    headers: { Accept: 'application/json' },
+  });
   expect(res.status).toBe(200);
   return (await res.json()) as any[];
 };
@@ -26,8 +28,12 @@ describe('Nominatim-shaped place search', () => {
   });
 
   it('needs no token and ignores accents and case', async () => {
-    expect((await places('format=json&addressdetails=1&q=munchen')).map((r) => r.name)).toEqual(['München']);
-    expect((await places('format=json&addressdetails=1&q=ISTANBUL')).map((r) => r.name)).toEqual(['İstanbul']);
+    expect((await places('format=json&addressdetails=1&q=munchen')).map((r) => r.name)).toEqual([
+      'München',
+    ]);
+    expect((await places('format=json&addressdetails=1&q=ISTANBUL')).map((r) => r.name)).toEqual([
+      'İstanbul',
+    ]);
   });
 
   it('filters by country codes and limits the rows', async () => {

@@ -10,7 +10,9 @@ afterEach(() => {
   clients = [];
 });
 
-async function client(email: string): Promise<{ echo: Echo<'socket.io'>; token: string; id: number }> {
+async function client(
+  email: string,
+): Promise<{ echo: Echo<'socket.io'>; token: string; id: number }> {
   const login = await b.api.post('/api/auth/login', { email, password: 'password' });
   const echo = echoClient(b.echoUrl, login.body.access_token);
   clients.push(echo);
@@ -55,15 +57,30 @@ describe('broadcasting auth endpoint', () => {
     ['no token', null, 'private-users.1', 403],
   ])('%s answers %s', async (_case, email, channel, status) => {
     const token = email ? await b.api.login(email) : undefined;
-    const res = await b.api.request('POST', '/api/broadcasting/auth', { token, form: { channel_name: channel as string } });
+    const res = await b.api.request('POST', '/api/broadcasting/auth', {
+      token,
+      form: { channel_name: channel as string },
+    });
     expect(res.status).toBe(status);
   });
 
   it('answers the presence member record', async () => {
     const token = await b.api.login(ALICE);
-    const res = await b.api.request('POST', '/api/broadcasting/auth', { token, form: { channel_name: 'presence-users' } });
-    expect(res.body.channel_data).toMatchObject({ user_id: 1, user_info: { id: 1, username: 'Alice', gender_id: 2 } });
-    expect((await b.api.request('POST', '/api/broadcasting/auth', { form: { channel_name: 'presence-users' } })).status).toBe(403);
+    const res = await b.api.request('POST', '/api/broadcasting/auth', {
+      token,
+      form: { channel_name: 'presence-users' },
+    });
+    expect(res.body.channel_data).toMatchObject({
+      user_id: 1,
+      user_info: { id: 1, username: 'Alice', gender_id: 2 },
+    });
+    expect(
+      (
+        await b.api.request('POST', '/api/broadcasting/auth', {
+          form: { channel_name: 'presence-users' },
+        })
+      ).status,
+    ).toBe(403);
   });
 });
 
@@ -71,7 +88,9 @@ describe('broadcaster', () => {
   it("refuses another member's private channel with subscription_error", async () => {
     const { echo } = await client(ALICE);
     const errors = new Inbox<[string, number]>();
-    socketOf(echo).on('subscription_error', (channel: string, status: number) => errors.push([channel, status]));
+    socketOf(echo).on('subscription_error', (channel: string, status: number) =>
+      errors.push([channel, status]),
+    );
     echo.private('users.2');
     expect(await errors.next()).toEqual(['private-users.2', 403]);
   });
@@ -80,14 +99,34 @@ describe('broadcaster', () => {
     const { echo, id } = await client(ALICE);
     const events = await ownChannel(echo, id);
     const wire = new Inbox<string>();
-    socketOf(echo).on('App\\Events\\ChatMessagesReadEvent', (channel: string) => wire.push(channel));
-    const emitted = await b.api.post('/__test/emit', { user_id: id, event: 'ChatMessagesReadEvent', data: { read_messages: 3 } });
-    expect(emitted.body).toEqual({ ok: true, channel: 'private-users.1', event: 'App\\Events\\ChatMessagesReadEvent' });
-    expect((await events.next((e) => e.name === 'ChatMessagesReadEvent')).data).toEqual({ read_messages: 3 });
+    socketOf(echo).on('App\\Events\\ChatMessagesReadEvent', (channel: string) =>
+      wire.push(channel),
+    );
+    const emitted = await b.api.post('/__test/emit', {
+      user_id: id,
+      event: 'ChatMessagesReadEvent',
+      data: { read_messages: 3 },
+    });
+    expect(emitted.body).toEqual({
+      ok: true,
+      channel: 'private-users.1',
+      event: 'App\\Events\\ChatMessagesReadEvent',
+    });
+    expect((await events.next((e) => e.name === 'ChatMessagesReadEvent')).data).toEqual({
+      read_messages: 3,
+    });
     expect(await wire.next()).toBe('private-users.1');
-    await b.api.post('/__test/notify', { user_id: id, type: 'ProfileViewed', data: { user: { id: 9 } } });
+    await b.api.post('/__test/notify', {
+      user_id: id,
+      type: 'ProfileViewed',
+      data: { user: { id: 9 } },
+    });
     const n = await events.next((e) => e.name === 'notification');
-    expect(n.data).toMatchObject({ type: 'ProfileViewed', user: { id: 9 }, id: expect.any(String) });
+    expect(n.data).toMatchObject({
+      type: 'ProfileViewed',
+      user: { id: 9 },
+      id: expect.any(String),
+    });
   });
 
   it('keeps presence with one entry per member, joining and leaving', async () => {
@@ -126,28 +165,64 @@ describe('server events of the member flows', () => {
     const aliceEvents = await ownChannel(alice.echo, alice.id);
     const chats = (await b.api.get('/api/messenger/chats?page=1', alice.token)).body;
     const unread = chats.find((c: any) => c.unread_messages > 0);
-    const other = await b.api.post('/__test/login-as', { email: (await emailOf(unread.participant.id)) });
+    const other = await b.api.post('/__test/login-as', {
+      email: await emailOf(unread.participant.id),
+    });
     const otherEcho = echoClient(b.echoUrl, other.body.access_token);
     clients.push(otherEcho);
     await connected(otherEcho);
     const otherEvents = await ownChannel(otherEcho, unread.participant.id);
 
-    const opened = await b.api.get(`/api/messenger/chats/${unread.id}?markAsRead=true`, alice.token);
+    const opened = await b.api.get(
+      `/api/messenger/chats/${unread.id}?markAsRead=true`,
+      alice.token,
+    );
     expect(opened.body.messages.length).toBeGreaterThan(0);
     const read = await aliceEvents.next((e) => e.name === 'ChatMessagesReadEvent');
-    expect(read.data).toMatchObject({ chat: { id: unread.id }, read_messages: unread.unread_messages, message: { chat_id: unread.id } });
-    const marker = await otherEvents.next((e) => e.name === 'notification' && e.data.type === 'ChatMessageRead');
+    expect(read.data).toMatchObject({
+      chat: { id: unread.id },
+      read_messages: unread.unread_messages,
+      message: { chat_id: unread.id },
+    });
+    const marker = await otherEvents.next(
+      (e) => e.name === 'notification' && e.data.type === 'ChatMessageRead',
+    );
     expect(marker.data.chat).toEqual({ id: unread.id });
     const me = (await b.api.get('/api/auth/me', alice.token)).body;
     expect(me.unread_messages).toBe(3 - unread.unread_messages);
 
-    const sent = await b.api.post(`/api/messenger/chats/${unread.id}/messages`, { content: 'See you soon' }, alice.token);
+    const sent = await b.api.post(
+      `/api/messenger/chats/${unread.id}/messages`,
+      { content: 'See you soon' },
+      alice.token,
+    );
     expect(sent.status).toBe(201);
-    expect(sent.body).toMatchObject({ content: 'See you soon', is_author: true, author_id: 1, chat_id: unread.id });
-    const received = await otherEvents.next((e) => e.name === 'notification' && e.data.type === 'ChatMessageReceived');
-    expect(received.data.message).toMatchObject({ id: sent.body.id, is_author: false, content: 'See you soon' });
-    expect((await aliceEvents.next((e) => e.name === 'ChatMessageSentEvent')).data.message.id).toBe(sent.body.id);
-    expect((await b.api.post(`/api/messenger/chats/${unread.id}/messages`, { content: '  ' }, alice.token)).status).toBe(422);
+    expect(sent.body).toMatchObject({
+      content: 'See you soon',
+      is_author: true,
+      author_id: 1,
+      chat_id: unread.id,
+    });
+    const received = await otherEvents.next(
+      (e) => e.name === 'notification' && e.data.type === 'ChatMessageReceived',
+    );
+    expect(received.data.message).toMatchObject({
+      id: sent.body.id,
+      is_author: false,
+      content: 'See you soon',
+    });
+    expect((await aliceEvents.next((e) => e.name === 'ChatMessageSentEvent')).data.message.id).toBe(
+      sent.body.id,
+    );
+    expect(
+      (
+        await b.api.post(
+          `/api/messenger/chats/${unread.id}/messages`,
+          { content: '  ' },
+          alice.token,
+        )
+      ).status,
+    ).toBe(422);
   });
 
   it('a mutual like tells both members', async () => {
@@ -168,13 +243,20 @@ describe('server events of the member flows', () => {
     expect(matchedForBob.data.chat.participant.id).toBe(liker.id);
     const matchedForLiker = await likerEvents.next((e) => e.name === 'ProfilesMatchedEvent');
     expect(matchedForLiker.data.matchedProfile.id).toBe(bob.id);
-    const liked = await likerEvents.next((e) => e.name === 'notification' && e.data.type === 'ProfileLiked');
+    const liked = await likerEvents.next(
+      (e) => e.name === 'notification' && e.data.type === 'ProfileLiked',
+    );
     expect(liked.data.user_profile).toMatchObject({ id: bob.id, username: 'Bob' });
-    expect((await bobEvents.next((e) => e.name === 'ProfileLikedEvent')).data.user.id).toBe(liker.id);
+    expect((await bobEvents.next((e) => e.name === 'ProfileLikedEvent')).data.user.id).toBe(
+      liker.id,
+    );
     for (const events of [bobEvents, likerEvents]) {
       await events.next((e) => e.name === 'notification' && e.data.type === 'ProfileMatched');
       const saved = await events.next((e) => e.name === 'NotificationSavedEvent');
-      expect(saved.data.notification).toMatchObject({ id: saved.data.notificationId, type: 'match' });
+      expect(saved.data.notification).toMatchObject({
+        id: saved.data.notificationId,
+        type: 'match',
+      });
     }
   });
 
@@ -183,26 +265,73 @@ describe('server events of the member flows', () => {
     const events = await ownChannel(alice.echo, alice.id);
     const bob = await b.api.login(BOB);
     await b.api.get('/api/user/1', bob);
-    expect((await events.next((e) => e.name === 'notification' && e.data.type === 'ProfileViewed')).data.user.id).toBe(2);
-    expect((await events.next((e) => e.name === 'NotificationSavedEvent')).data.notification).toMatchObject({ type: 'view' });
-    const empty = await b.api.post('/api/messenger/chat-requests', { recipient_user_id: 1, message: '' }, bob);
+    expect(
+      (await events.next((e) => e.name === 'notification' && e.data.type === 'ProfileViewed')).data
+        .user.id,
+    ).toBe(2);
+    expect(
+      (await events.next((e) => e.name === 'NotificationSavedEvent')).data.notification,
+    ).toMatchObject({ type: 'view' });
+    const empty = await b.api.post(
+      '/api/messenger/chat-requests',
+      { recipient_user_id: 1, message: '' },
+      bob,
+    );
     expect(empty.status).toBe(422);
     expect(Object.keys(empty.body.errors)).toEqual(['message']);
-    const created = await b.api.post('/api/messenger/chat-requests', { recipient_user_id: 1, message: 'Hello Alice' }, bob);
-    expect(created.body).toMatchObject({ status: 'pending', message: 'Hello Alice', user: { id: 2 }, recipient_user: { id: 1 } });
-    const n = await events.next((e) => e.name === 'notification' && e.data.type === 'ChatRequestReceived');
+    const created = await b.api.post(
+      '/api/messenger/chat-requests',
+      { recipient_user_id: 1, message: 'Hello Alice' },
+      bob,
+    );
+    expect(created.body).toMatchObject({
+      status: 'pending',
+      message: 'Hello Alice',
+      user: { id: 2 },
+      recipient_user: { id: 1 },
+    });
+    const n = await events.next(
+      (e) => e.name === 'notification' && e.data.type === 'ChatRequestReceived',
+    );
     expect(n.data.chat_request.id).toBe(created.body.id);
-    expect((await b.api.post('/api/messenger/chat-requests', { recipient_user_id: 1, message: 'Again' }, bob)).status).toBe(422);
+    expect(
+      (
+        await b.api.post(
+          '/api/messenger/chat-requests',
+          { recipient_user_id: 1, message: 'Again' },
+          bob,
+        )
+      ).status,
+    ).toBe(422);
     const aliceToken = alice.token;
-    const accepted = await b.api.put(`/api/messenger/chat-requests/${created.body.id}`, { status: 'accepted' }, aliceToken);
+    const accepted = await b.api.put(
+      `/api/messenger/chat-requests/${created.body.id}`,
+      { status: 'accepted' },
+      aliceToken,
+    );
     expect(accepted.body.status).toBe('accepted');
     expect(typeof accepted.body.user.chat_id).toBe('number');
-    expect((await events.next((e) => e.name === 'ChatRequestUpdatedEvent')).data.chat_request.status).toBe('accepted');
+    expect(
+      (await events.next((e) => e.name === 'ChatRequestUpdatedEvent')).data.chat_request.status,
+    ).toBe('accepted');
     const createdChat = await events.next((e) => e.name === 'UserChatCreatedEvent');
-    expect(createdChat.data.chat).toMatchObject({ id: accepted.body.user.chat_id, participant: { id: 2 } });
-    const opened = (await b.api.get(`/api/messenger/chats/${accepted.body.user.chat_id}`, aliceToken)).body;
+    expect(createdChat.data.chat).toMatchObject({
+      id: accepted.body.user.chat_id,
+      participant: { id: 2 },
+    });
+    const opened = (
+      await b.api.get(`/api/messenger/chats/${accepted.body.user.chat_id}`, aliceToken)
+    ).body;
     expect(opened.messages.map((m: any) => m.content)).toEqual(['Hello Alice']);
-    expect((await b.api.put(`/api/messenger/chat-requests/${created.body.id}`, { status: 'refused' }, aliceToken)).status).toBe(422);
+    expect(
+      (
+        await b.api.put(
+          `/api/messenger/chat-requests/${created.body.id}`,
+          { status: 'refused' },
+          aliceToken,
+        )
+      ).status,
+    ).toBe(422);
   });
 });
 
@@ -219,9 +348,16 @@ describe('account verification', () => {
 describe('test control', () => {
   it('fails the next matching requests, then serves again', async () => {
     const token = await b.api.login(ALICE);
-    const rule = await b.api.post('/__test/fail', { method: 'GET', path: '/auth/me', status: 503, times: 2 });
+    const rule = await b.api.post('/__test/fail', {
+      method: 'GET',
+      path: '/auth/me',
+      status: 503,
+      times: 2,
+    });
     expect(rule.body).toMatchObject({ method: 'GET', path: '/auth/me', status: 503, times: 2 });
-    expect((await b.api.post('/api/auth/login', { email: ALICE, password: 'password' })).status).toBe(200);
+    expect(
+      (await b.api.post('/api/auth/login', { email: ALICE, password: 'password' })).status,
+    ).toBe(200);
     expect((await b.api.get('/api/auth/me', token)).status).toBe(503);
     expect((await b.api.get('/api/auth/me', token)).status).toBe(503);
     expect((await b.api.get('/api/auth/me', token)).status).toBe(200);
@@ -251,9 +387,20 @@ describe('test control', () => {
     const token = await b.api.login(ALICE);
     await b.api.get('/api/search?page=2&with_photo=true', token);
     const log = (await b.api.get('/__test/requests')).body;
-    expect(log.map((r: any) => `${r.method} ${r.path}`)).toEqual(['POST /auth/login', 'GET /search']);
-    expect(log[0]).toMatchObject({ body: { email: ALICE, password: '[redacted]' }, has_authorization: false, full_path: '/api/auth/login' });
-    expect(log[1]).toMatchObject({ query: { page: '2', with_photo: 'true' }, has_authorization: true, authorization: true });
+    expect(log.map((r: any) => `${r.method} ${r.path}`)).toEqual([
+      'POST /auth/login',
+      'GET /search',
+    ]);
+    expect(log[0]).toMatchObject({
+      body: { email: ALICE, password: '[redacted]' },
+      has_authorization: false,
+      full_path: '/api/auth/login',
+    });
+    expect(log[1]).toMatchObject({
+      query: { page: '2', with_photo: 'true' },
+      has_authorization: true,
+      authorization: true,
+    });
     expect(JSON.stringify(log)).not.toContain(token);
     await b.api.del('/__test/requests');
     expect((await b.api.get('/__test/requests')).body).toEqual([]);

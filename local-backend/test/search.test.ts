@@ -34,7 +34,10 @@ describe('custom search', () => {
     ['completed=true', (p: any) => p.announce.trim() !== ''],
   ])('%s keeps only matching members', async (query, matches) => {
     const all = await everyone();
-    const expected = all.filter(matches).map((p) => p.id).sort((a, b) => a - b);
+    const expected = all
+      .filter(matches)
+      .map((p) => p.id)
+      .sort((a, b) => a - b);
     const found: any[] = [];
     for (let page = 1; ; page++) {
       const rows = await search(`${query}&page=${page}`);
@@ -67,14 +70,19 @@ describe('custom search', () => {
     expect(await search('')).toEqual(one);
   });
 
-  it.each(['min_age=abc', 'max_age=10', 'distance=-5', 'with_photo=maybe', 'page=0', 'page=x', 'min_age=40&max_age=30'])(
-    'refuses %s with 422',
-    async (query) => {
-      const res = await b.api.get(`/api/search?${query}`, alice);
-      expect(res.status).toBe(422);
-      expect(Object.keys(res.body.errors)).toHaveLength(1);
-    },
-  );
+  it.each([
+    'min_age=abc',
+    'max_age=10',
+    'distance=-5',
+    'with_photo=maybe',
+    'page=0',
+    'page=x',
+    'min_age=40&max_age=30',
+  ])('refuses %s with 422', async (query) => {
+    const res = await b.api.get(`/api/search?${query}`, alice);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.errors)).toHaveLength(1);
+  });
 });
 
 describe('lists of the home screen and the tabs', () => {
@@ -93,7 +101,9 @@ describe('lists of the home screen and the tabs', () => {
   });
 
   it('around-me sorts by distance from the given point', async () => {
-    const rows = (await b.api.get('/api/search/around-me-profiles?page=1&latitude=45.76&longitude=4.84', alice)).body;
+    const rows = (
+      await b.api.get('/api/search/around-me-profiles?page=1&latitude=45.76&longitude=4.84', alice)
+    ).body;
     expect(rows.length).toBeGreaterThan(0);
     const distances = rows.map((p: any) => p.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
@@ -107,7 +117,9 @@ describe('lists of the home screen and the tabs', () => {
     const dismissed = await b.api.del(`/api/search/discover-profiles/${deck[0].id}`, alice);
     expect(dismissed.body).toEqual({ count: before - 1 });
     await b.api.post('/api/user/like', { recipient_user_id: deck[1].id }, alice);
-    const after = (await b.api.get('/api/search/discover-profiles', alice)).body.map((p: any) => p.id);
+    const after = (await b.api.get('/api/search/discover-profiles', alice)).body.map(
+      (p: any) => p.id,
+    );
     expect(after).not.toContain(deck[0].id);
     expect(after).not.toContain(deck[1].id);
     expect((await b.api.get('/api/auth/me', alice)).body.profiles_to_discover).toBe(before - 2);
@@ -152,11 +164,18 @@ describe('likes', () => {
     const pending = requests.find((r: any) => r.status === 'pending');
     expect((await b.api.get(`/api/user/${pending.user.id}`, alice)).body.requested_chat).toBe(true);
     const mine = (await b.api.get('/api/messenger/chat-requests?page=1&type=sent', alice)).body[0];
-    expect((await b.api.get(`/api/user/${mine.recipient_user.id}`, alice)).body.chat_requested).toBe(true);
+    expect(
+      (await b.api.get(`/api/user/${mine.recipient_user.id}`, alice)).body.chat_requested,
+    ).toBe(true);
   });
 
   it('refuses a like without a valid member', async () => {
-    for (const body of [{}, { recipient_user_id: 'x' }, { recipient_user_id: 1 }, { recipient_user_id: 9999 }]) {
+    for (const body of [
+      {},
+      { recipient_user_id: 'x' },
+      { recipient_user_id: 1 },
+      { recipient_user_id: 9999 },
+    ]) {
       const res = await b.api.post('/api/user/like', body, alice);
       expect(res.status, JSON.stringify(body)).toBe(422);
       expect(Object.keys(res.body.errors)).toEqual(['recipient_user_id']);
@@ -167,22 +186,56 @@ describe('likes', () => {
 describe('questionnaire, notifications and reports', () => {
   it('lists the questions with all four reply types and answers each', async () => {
     const questions = (await b.api.get('/api/profile-information', alice)).body;
-    expect(new Set(questions.map((q: any) => q.reply_type))).toEqual(new Set(['text', 'select', 'radio', 'checkbox']));
+    expect(new Set(questions.map((q: any) => q.reply_type))).toEqual(
+      new Set(['text', 'select', 'radio', 'checkbox']),
+    );
     const byType = (t: string) => questions.find((q: any) => q.reply_type === t);
-    const text = await b.api.post('/api/user/profile-information/reply', { profile_information_id: byType('text').id, value: 'Pilot' }, alice);
+    const text = await b.api.post(
+      '/api/user/profile-information/reply',
+      { profile_information_id: byType('text').id, value: 'Pilot' },
+      alice,
+    );
     expect(text.body).toMatchObject({ profile_information_id: byType('text').id, value: 'Pilot' });
     const select = byType('select');
-    const chosen = await b.api.post('/api/user/profile-information/reply', { profile_information_id: select.id, profile_information_reply_id: String(select.replies[1].id) }, alice);
-    expect(chosen.body.reply).toMatchObject({ id: select.replies[1].id, label: select.replies[1].label });
-    const notSpecified = await b.api.post('/api/user/profile-information/reply', { profile_information_id: select.id, profile_information_reply_id: 'not_specified' }, alice);
+    const chosen = await b.api.post(
+      '/api/user/profile-information/reply',
+      {
+        profile_information_id: select.id,
+        profile_information_reply_id: String(select.replies[1].id),
+      },
+      alice,
+    );
+    expect(chosen.body.reply).toMatchObject({
+      id: select.replies[1].id,
+      label: select.replies[1].label,
+    });
+    const notSpecified = await b.api.post(
+      '/api/user/profile-information/reply',
+      { profile_information_id: select.id, profile_information_reply_id: 'not_specified' },
+      alice,
+    );
     expect(notSpecified.status).toBe(422);
     const box = byType('checkbox');
     const ids = box.replies.slice(0, 2).map((r: any) => String(r.id));
-    const ticked = await b.api.post('/api/user/profile-information/reply', { profile_information_id: box.id, replies: ids }, alice);
+    const ticked = await b.api.post(
+      '/api/user/profile-information/reply',
+      { profile_information_id: box.id, replies: ids },
+      alice,
+    );
     expect(ticked.body.map((a: any) => a.reply.id)).toEqual(ids.map(Number));
     const tooMany = box.replies.map((r: any) => String(r.id));
-    expect((await b.api.post('/api/user/profile-information/reply', { profile_information_id: box.id, replies: tooMany }, alice)).status).toBe(422);
-    expect((await b.api.del(`/api/user/profile-information/reply/${text.body.id}`, alice)).status).toBe(200);
+    expect(
+      (
+        await b.api.post(
+          '/api/user/profile-information/reply',
+          { profile_information_id: box.id, replies: tooMany },
+          alice,
+        )
+      ).status,
+    ).toBe(422);
+    expect(
+      (await b.api.del(`/api/user/profile-information/reply/${text.body.id}`, alice)).status,
+    ).toBe(200);
     const mine = (await b.api.get('/api/user/me', alice)).body.information_replies;
     expect(mine.some((a: any) => a.id === text.body.id)).toBe(false);
     expect(mine.filter((a: any) => a.profile_information_id === box.id)).toHaveLength(2);
@@ -192,8 +245,15 @@ describe('questionnaire, notifications and reports', () => {
     const list = (await b.api.get('/api/user/notification?page=1', alice)).body;
     expect(list.length).toBeGreaterThan(3);
     expect(list.filter((n: any) => n.read_at === null).length).toBe(4);
-    expect(list[0]).toMatchObject({ type: expect.stringMatching(/^(view|match|chat_request|chat_request_refused|chat_request_accepted)$/), user: { id: expect.any(Number) } });
-    expect((await b.api.get(`/api/user/notification/${list[0].id}`, alice)).body.id).toBe(list[0].id);
+    expect(list[0]).toMatchObject({
+      type: expect.stringMatching(
+        /^(view|match|chat_request|chat_request_refused|chat_request_accepted)$/,
+      ),
+      user: { id: expect.any(Number) },
+    });
+    expect((await b.api.get(`/api/user/notification/${list[0].id}`, alice)).body.id).toBe(
+      list[0].id,
+    );
     expect((await b.api.get('/api/auth/me', alice)).body.unread_notifications).toBe(0);
     const bob = await b.api.login(BOB);
     expect((await b.api.get(`/api/user/notification/${list[0].id}`, bob)).status).toBe(404);
@@ -202,10 +262,22 @@ describe('questionnaire, notifications and reports', () => {
   it('lists report reasons and stores a report', async () => {
     const reasons = (await b.api.get('/api/report/reason', alice)).body;
     expect(reasons[0]).toEqual({ id: expect.any(Number), label: expect.any(String) });
-    const ok = await b.api.post('/api/report/user', { reported_user_id: 5, reasons: [String(reasons[2].id), String(reasons[0].id)], message: 'Spam.' }, alice);
+    const ok = await b.api.post(
+      '/api/report/user',
+      {
+        reported_user_id: 5,
+        reasons: [String(reasons[2].id), String(reasons[0].id)],
+        message: 'Spam.',
+      },
+      alice,
+    );
     expect(ok.status).toBe(201);
     expect(ok.body.reasons.map((r: any) => r.id)).toEqual([reasons[2].id, reasons[0].id]);
-    const bad = await b.api.post('/api/report/user', { reported_user_id: 5, reasons: [], message: '' }, alice);
+    const bad = await b.api.post(
+      '/api/report/user',
+      { reported_user_id: 5, reasons: [], message: '' },
+      alice,
+    );
     expect(Object.keys(bad.body.errors).sort()).toEqual(['message', 'reasons']);
   });
 });

@@ -18,7 +18,10 @@ export const forbidden = (message = 'This action is unauthorized.') => new HttpE
 export function unprocessable(errors: Record<string, string[]>): HttpError {
   const all = Object.values(errors).flat();
   const rest = all.length - 1;
-  const message = rest > 0 ? `${all[0]} (and ${rest} more error${rest > 1 ? 's' : ''})` : (all[0] ?? 'The given data was invalid.');
+  const message =
+    rest > 0
+      ? `${all[0]} (and ${rest} more error${rest > 1 ? 's' : ''})`
+      : (all[0] ?? 'The given data was invalid.');
   return new HttpError(422, message, errors);
 }
 
@@ -26,11 +29,16 @@ export const unknownRoute: RequestHandler = (_req, _res, next) => next(notFound(
 
 export const errorHandler: ErrorRequestHandler = (err, _req, res, _next) => {
   if (err instanceof HttpError) {
-    res.status(err.status).json(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });
+    res
+      .status(err.status)
+      .json(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });
     return;
   }
   // Body parser failures (malformed JSON, too large) carry their own status.
-  const status = typeof err?.status === 'number' && err.status >= 400 && err.status < 500 ? err.status : 500;
+  const status =
+    typeof err?.status === 'number' && err.status >= 400 && err.status < 500 ? err.status : 500;
   if (status === 500) console.error('[backend] unexpected error', err);
-  res.status(status).json({ message: status === 500 ? 'Server Error' : 'The request could not be read.' });
+  res
+    .status(status)
+    .json({ message: status === 500 ? 'Server Error' : 'The request could not be read.' });
 };

@@ -8,7 +8,8 @@ export const PER_PAGE = 20;
 export function pageFrom(query: Record<string, unknown>): number {
   const raw = queryText(query['page']);
   if (raw === undefined || raw === '') return 1;
-  if (!/^[1-9]\d{0,6}$/.test(raw)) throw unprocessable({ page: ['The page field must be an integer of at least 1.'] });
+  if (!/^[1-9]\d{0,6}$/.test(raw))
+    throw unprocessable({ page: ['The page field must be an integer of at least 1.'] });
   return Number(raw);
 }
 

@@ -33,15 +33,24 @@ export class Validator {
     return this.body[field];
   }
 
-  string(field: string, opts: { required?: boolean; max?: number; min?: number } = {}): string | undefined {
+  string(
+    field: string,
+    opts: { required?: boolean; max?: number; min?: number } = {},
+  ): string | undefined {
     if (!this.present(field)) {
-      return opts.required === false ? undefined : this.fail(field, `The ${human(field)} field is required.`);
+      return opts.required === false
+        ? undefined
+        : this.fail(field, `The ${human(field)} field is required.`);
     }
     const v = this.body[field];
-    if (typeof v !== 'string' && typeof v !== 'number') return this.fail(field, `The ${human(field)} field must be a string.`);
+    if (typeof v !== 'string' && typeof v !== 'number')
+      return this.fail(field, `The ${human(field)} field must be a string.`);
     const s = String(v);
     if (opts.max !== undefined && s.length > opts.max) {
-      return this.fail(field, `The ${human(field)} field must not be greater than ${opts.max} characters.`);
+      return this.fail(
+        field,
+        `The ${human(field)} field must not be greater than ${opts.max} characters.`,
+      );
     }
     if (opts.min !== undefined && s.length < opts.min) {
       return this.fail(field, `The ${human(field)} field must be at least ${opts.min} characters.`);
@@ -52,19 +61,27 @@ export class Validator {
   email(field: string): string | undefined {
     const s = this.string(field, { max: 255 });
     if (s === undefined) return undefined;
-    if (!EMAIL.test(s.trim())) return this.fail(field, `The ${human(field)} field must be a valid email address.`);
+    if (!EMAIL.test(s.trim()))
+      return this.fail(field, `The ${human(field)} field must be a valid email address.`);
     return s.trim();
   }
 
   /** A whole number, given as a number or as its text. */
-  integer(field: string, opts: { required?: boolean; min?: number; max?: number } = {}): number | undefined {
+  integer(
+    field: string,
+    opts: { required?: boolean; min?: number; max?: number } = {},
+  ): number | undefined {
     if (!this.present(field)) {
-      return opts.required === false ? undefined : this.fail(field, `The ${human(field)} field is required.`);
+      return opts.required === false
+        ? undefined
+        : this.fail(field, `The ${human(field)} field is required.`);
     }
     const n = toWholeNumber(this.body[field]);
     if (n === undefined) return this.fail(field, `The ${human(field)} field must be an integer.`);
-    if (opts.min !== undefined && n < opts.min) return this.fail(field, `The ${human(field)} field must be at least ${opts.min}.`);
-    if (opts.max !== undefined && n > opts.max) return this.fail(field, `The ${human(field)} field must not be greater than ${opts.max}.`);
+    if (opts.min !== undefined && n < opts.min)
+      return this.fail(field, `The ${human(field)} field must be at least ${opts.min}.`);
+    if (opts.max !== undefined && n > opts.max)
+      return this.fail(field, `The ${human(field)} field must not be greater than ${opts.max}.`);
     return n;
   }
 
@@ -72,20 +89,23 @@ export class Validator {
     const v = this.body[field];
     if (v === true || v === 1 || v === '1' || v === 'true') return true;
     if (v === false || v === 0 || v === '0' || v === 'false') return false;
-    if (v === undefined || v === null) return this.fail(field, `The ${human(field)} field is required.`);
+    if (v === undefined || v === null)
+      return this.fail(field, `The ${human(field)} field is required.`);
     return this.fail(field, `The ${human(field)} field must be true or false.`);
   }
 
   accepted(field: string): boolean | undefined {
     const v = this.body[field];
-    if (v === true || v === 'true' || v === 1 || v === '1' || v === 'on' || v === 'yes') return true;
+    if (v === true || v === 'true' || v === 1 || v === '1' || v === 'on' || v === 'yes')
+      return true;
     return this.fail(field, `The ${human(field)} field must be accepted.`);
   }
 
   oneOf<T extends string>(field: string, values: readonly T[]): T | undefined {
     const s = this.string(field);
     if (s === undefined) return undefined;
-    if (!(values as readonly string[]).includes(s)) return this.fail(field, `The selected ${human(field)} is invalid.`);
+    if (!(values as readonly string[]).includes(s))
+      return this.fail(field, `The selected ${human(field)} is invalid.`);
     return s as T;
   }
 
@@ -103,7 +123,9 @@ export class Validator {
   list(field: string, opts: { required?: boolean } = {}): unknown[] | undefined {
     const v = this.body[field];
     if (v === undefined || v === null) {
-      return opts.required === false ? [] : this.fail(field, `The ${human(field)} field is required.`);
+      return opts.required === false
+        ? []
+        : this.fail(field, `The ${human(field)} field is required.`);
     }
     if (!Array.isArray(v)) return this.fail(field, `The ${human(field)} field must be an array.`);
     return v;
@@ -133,7 +155,9 @@ export function pathId(value: string | undefined): number {
 
 /** A plain JSON object body (anything else counts as empty). */
 export function bodyOf(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 export function queryText(value: unknown): string | undefined {
@@ -146,4 +170,3 @@ export function assertFound<T>(value: T | undefined | null, message?: string): T
   if (value === undefined || value === null) throw notFound(message);
   return value;
 }
-

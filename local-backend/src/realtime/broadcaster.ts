@@ -26,7 +26,8 @@ export interface RunningBroadcaster {
   close(): Promise<void>;
 }
 
-const isPrivate = (channel: string) => channel.startsWith('private-') || channel.startsWith('presence-');
+const isPrivate = (channel: string) =>
+  channel.startsWith('private-') || channel.startsWith('presence-');
 const isPresence = (channel: string) => channel.startsWith('presence-');
 
 /**
@@ -46,34 +47,57 @@ export class Broadcaster {
     app.get('/', (_req, res) => {
       res.type('text/plain').send('OK');
     });
-    app.post('/apps/:appId/events', express.text({ type: () => true, limit: '1mb' }), (req, res) => {
-      if (!this.canPublish(req.params['appId'], req.query['auth_key'], req.headers.authorization)) {
-        res.status(403).json({ error: 'Unauthorized' });
-        return;
-      }
-      let body: { channel?: unknown; channels?: unknown; name?: unknown; data?: unknown; socket_id?: unknown };
-      try {
-        body = JSON.parse(typeof req.body === 'string' ? req.body : '');
-      } catch {
-        res.status(400).json({ error: 'Event must be JSON' });
-        return;
-      }
-      const channels = Array.isArray(body?.channels) ? body.channels : [body?.channel];
-      if (!channels.every((c) => typeof c === 'string' && c) || typeof body.name !== 'string' || !body.name || !body.data) {
-        res.status(400).json({ error: 'Event must include channel, event name and data' });
-        return;
-      }
-      let data = body.data;
-      if (typeof data === 'string') {
-        try {
-          data = JSON.parse(data);
-        } catch {
-          // A plain text payload goes out as it is.
+    app.post(
+      '/apps/:appId/events',
+      express.text({ type: () => true, limit: '1mb' }),
+      (req, res) => {
+        if (
+          !this.canPublish(req.params['appId'], req.query['auth_key'], req.headers.authorization)
+        ) {
+          res.status(403).json({ error: 'Unauthorized' });
+          return;
         }
-      }
-      for (const channel of channels as string[]) this.broadcast(channel, body.name, data, typeof body.socket_id === 'string' ? body.socket_id : undefined);
-      res.json({ message: 'ok' });
-    });
+        let body: {
+          channel?: unknown;
+          channels?: unknown;
+          name?: unknown;
+          data?: unknown;
+          socket_id?: unknown;
+        };
+        try {
+          body = JSON.parse(typeof req.body === 'string' ? req.body : '');
+        } catch {
+          res.status(400).json({ error: 'Event must be JSON' });
+          return;
+        }
+        const channels = Array.isArray(body?.channels) ? body.channels : [body?.channel];
+        if (
+          !channels.every((c) => typeof c === 'string' && c) ||
+          typeof body.name !== 'string' ||
+          !body.name ||
+          !body.data
+        ) {
+          res.status(400).json({ error: 'Event must include channel, event name and data' });
+          return;
+        }
+        let data = body.data;
+        if (typeof data === 'string') {
+          try {
+            data = JSON.parse(data);
+          } catch {
+            // A plain text payload goes out as it is.
+          }
+        }
+        for (const channel of channels as string[])
+          this.broadcast(
+            channel,
+            body.name,
+            data,
+            typeof body.socket_id === 'string' ? body.socket_id : undefined,
+          );
+        res.json({ message: 'ok' });
+      },
+    );
     if (options.testControl) {
       // Closes every transport the way a network drop does: clients reconnect by themselves.
       app.post('/__test/drop-sockets', (req, res) => {
@@ -94,7 +118,11 @@ export class Broadcaster {
     this.io.on('connection', (socket) => this.onConnection(socket));
   }
 
-  private canPublish(appId: string | undefined, queryKey: unknown, authorization: string | undefined): boolean {
+  private canPublish(
+    appId: string | undefined,
+    queryKey: unknown,
+    authorization: string | undefined,
+  ): boolean {
     const key = typeof queryKey === 'string' ? queryKey : authorization?.replace(/^Bearer /, '');
     return appId === this.options.appId && key === this.options.key;
   }
@@ -119,7 +147,10 @@ export class Broadcaster {
   }
 
   private async subscribe(socket: Socket, data: unknown): Promise<void> {
-    const request = (data ?? {}) as { channel?: unknown; auth?: { headers?: Record<string, unknown> } };
+    const request = (data ?? {}) as {
+      channel?: unknown;
+      auth?: { headers?: Record<string, unknown> };
+    };
     const channel = request.channel;
     if (typeof channel !== 'string' || channel === '') return;
     if (!isPrivate(channel)) {
@@ -142,12 +173,17 @@ export class Broadcaster {
           member = undefined;
         }
       }
-      if (member && typeof member === 'object' && 'user_id' in member) this.joinPresence(socket, channel, member as PresenceMember);
+      if (member && typeof member === 'object' && 'user_id' in member)
+        this.joinPresence(socket, channel, member as PresenceMember);
     }
   }
 
   /** Asks the REST server, with the client's own headers, whether the socket may join. */
-  private async authorise(socket: Socket, channel: string, clientHeaders: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
+  private async authorise(
+    socket: Socket,
+    channel: string,
+    clientHeaders: Record<string, unknown>,
+  ): Promise<{ status: number; body: unknown }> {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(clientHeaders)) if (typeof v === 'string') headers[k] = v;
     const cookie = socket.request.headers.cookie;
@@ -182,7 +218,9 @@ export class Broadcaster {
     this.members.set(channel, members);
     // One entry per member, the newest socket's.
     const seen = new Set<string>();
-    const list = [...members].reverse().filter((m) => !seen.has(String(m.user_id)) && !!seen.add(String(m.user_id)));
+    const list = [...members]
+      .reverse()
+      .filter((m) => !seen.has(String(m.user_id)) && !!seen.add(String(m.user_id)));
     socket.emit('presence:subscribed', channel, list);
     if (!wasMember) socket.broadcast.to(channel).emit('presence:joining', channel, entry);
   }

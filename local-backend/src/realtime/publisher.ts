@@ -26,10 +26,13 @@ export class Publisher {
         body: JSON.stringify({ channel, name, data, ...(socketId ? { socket_id: socketId } : {}) }),
         signal: AbortSignal.timeout(3000),
       });
-      if (!res.ok) console.warn(`[backend] broadcaster refused ${name} on ${channel}: HTTP ${res.status}`);
+      if (!res.ok)
+        console.warn(`[backend] broadcaster refused ${name} on ${channel}: HTTP ${res.status}`);
       return res.ok;
     } catch (error) {
-      console.warn(`[backend] broadcaster unreachable for ${name} on ${channel}: ${(error as Error).message}`);
+      console.warn(
+        `[backend] broadcaster unreachable for ${name} on ${channel}: ${(error as Error).message}`,
+      );
       return false;
     }
   }
@@ -40,9 +43,15 @@ export class Publisher {
   }
 
   /** A broadcast notification {id, type, ...data} on a member's private channel. */
-  notify(userId: number, type: string, data: Record<string, unknown>): Promise<{ ok: boolean; id: string }> {
+  notify(
+    userId: number,
+    type: string,
+    data: Record<string, unknown>,
+  ): Promise<{ ok: boolean; id: string }> {
     const id = randomUUID();
-    return this.publish(userChannel(userId), NOTIFICATION_EVENT, { ...data, id, type }).then((ok) => ({ ok, id }));
+    return this.publish(userChannel(userId), NOTIFICATION_EVENT, { ...data, id, type }).then(
+      (ok) => ({ ok, id }),
+    );
   }
 
   /** A named event on the presence channel. */

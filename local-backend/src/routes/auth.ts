@@ -18,7 +18,12 @@ const MIN_AGE = 18;
 /** Prints the verification link a member would get by mail. */
 export function sendVerificationLink(backend: Backend, user: User): void {
   const { config } = backend;
-  const link = signVerificationLink(user, config.signingSecret, config.linkLifetimeMinutes * MINUTE, backend.now());
+  const link = signVerificationLink(
+    user,
+    config.signingSecret,
+    config.linkLifetimeMinutes * MINUTE,
+    backend.now(),
+  );
   devMail('email-verification', user.email, verificationAddress(config.appUrl, link), config.quiet);
 }
 
@@ -57,7 +62,11 @@ export function authRoutes(backend: Backend): Router {
     v.check();
     const user = backend.store.userByEmail(email!);
     if (!user) throw unprocessable({ email: ["We can't find a user with that email address."] });
-    const token = backend.store.issueResetToken(user, backend.config.linkLifetimeMinutes * MINUTE, backend.now());
+    const token = backend.store.issueResetToken(
+      user,
+      backend.config.linkLifetimeMinutes * MINUTE,
+      backend.now(),
+    );
     const link = `${backend.config.appUrl}/auth/reset-password/${token}?email=${encodeURIComponent(user.email)}`;
     devMail('password-reset', user.email, link, backend.config.quiet);
     res.json({ message: 'We have emailed your password reset link.' });
@@ -70,7 +79,11 @@ export function authRoutes(backend: Backend): Router {
     const password = v.string('password', { min: MIN_PASSWORD_LENGTH });
     const confirmation = v.string('password_confirmation');
     const token = v.string('token');
-    if (confirmation !== undefined && body['password'] !== undefined && String(body['password']) !== confirmation) {
+    if (
+      confirmation !== undefined &&
+      body['password'] !== undefined &&
+      String(body['password']) !== confirmation
+    ) {
       v.fail('password_confirmation', 'The password confirmation does not match.');
     }
     v.check();
@@ -96,9 +109,12 @@ export function authRoutes(backend: Backend): Router {
     const password = v.string('password', { min: MIN_PASSWORD_LENGTH });
     v.accepted('terms');
     v.accepted('sensitive_data');
-    if (email && backend.store.userByEmail(email)) v.fail('email', 'The email has already been taken.');
-    if (birthday && ageOf(birthday, backend.now()) < MIN_AGE) v.fail('birthday', `You must be at least ${MIN_AGE} years old.`);
-    if (!backend.store.locales.some((l) => l.id === localeId)) v.fail('locale_id', 'The selected locale id is invalid.');
+    if (email && backend.store.userByEmail(email))
+      v.fail('email', 'The email has already been taken.');
+    if (birthday && ageOf(birthday, backend.now()) < MIN_AGE)
+      v.fail('birthday', `You must be at least ${MIN_AGE} years old.`);
+    if (!backend.store.locales.some((l) => l.id === localeId))
+      v.fail('locale_id', 'The selected locale id is invalid.');
     v.check();
 
     const now = backend.now();

@@ -15,7 +15,8 @@ export function messengerRoutes(backend: Backend): Router {
   r.use(requireMember);
   const store = () => backend.store;
   const records = () => backend.records;
-  const otherOf = (chat: Chat, me: User) => store().users.get(chat.user_ids[0] === me.id ? chat.user_ids[1] : chat.user_ids[0]);
+  const otherOf = (chat: Chat, me: User) =>
+    store().users.get(chat.user_ids[0] === me.id ? chat.user_ids[1] : chat.user_ids[0]);
 
   const ownChat = (me: User, id: number): Chat => {
     const chat = store().chats.get(id);
@@ -34,7 +35,8 @@ export function messengerRoutes(backend: Backend): Router {
       .chatsOf(me.id)
       .filter((c) => {
         const other = otherOf(c, me);
-        if (!other || other.status !== 'active' || store().hasBlocked(me.id, other.id)) return false;
+        if (!other || other.status !== 'active' || store().hasBlocked(me.id, other.id))
+          return false;
         return username === '' || other.username.toLowerCase().includes(username);
       })
       .sort((a, b) => activity(b) - activity(a) || b.id - a.id);
@@ -45,7 +47,9 @@ export function messengerRoutes(backend: Backend): Router {
     const me = viewer(req);
     const chat = ownChat(me, pathId(req.params['id']));
     if (queryText(req.query['markAsRead']) === 'true') {
-      const unread = store().messagesOf(chat.id).filter((m) => m.author_id !== me.id && m.read_at === null);
+      const unread = store()
+        .messagesOf(chat.id)
+        .filter((m) => m.author_id !== me.id && m.read_at === null);
       const now = backend.now();
       unread.forEach((m) => (m.read_at = now));
       const other = otherOf(chat, me);
@@ -56,7 +60,11 @@ export function messengerRoutes(backend: Backend): Router {
           message: records().message(last, me),
           read_messages: unread.length,
         });
-        if (other) await backend.publisher.notify(other.id, 'ChatMessageRead', { chat: { id: chat.id }, reader_id: me.id });
+        if (other)
+          await backend.publisher.notify(other.id, 'ChatMessageRead', {
+            chat: { id: chat.id },
+            reader_id: me.id,
+          });
       }
     }
     res.json(records().chat(chat, me, { page: 1, perPage: PER_PAGE }));
@@ -76,11 +84,24 @@ export function messengerRoutes(backend: Backend): Router {
     v.check();
     const other = otherOf(chat, me);
     if (!other || other.status !== 'active') throw notFound('This member is no longer available.');
-    if (store().blockedBetween(me.id, other.id)) throw forbidden('You cannot send messages to this member.');
-    const message = { id: store().nextId('message'), chat_id: chat.id, author_id: me.id, content: content!, created_at: backend.now(), read_at: null };
+    if (store().blockedBetween(me.id, other.id))
+      throw forbidden('You cannot send messages to this member.');
+    const message = {
+      id: store().nextId('message'),
+      chat_id: chat.id,
+      author_id: me.id,
+      content: content!,
+      created_at: backend.now(),
+      read_at: null,
+    };
     store().messages.push(message);
-    await backend.publisher.notify(other.id, 'ChatMessageReceived', { message: records().message(message, other), chat: { id: chat.id } });
-    await backend.publisher.toUser(me.id, 'ChatMessageSentEvent', { message: records().message(message, me) });
+    await backend.publisher.notify(other.id, 'ChatMessageReceived', {
+      message: records().message(message, other),
+      chat: { id: chat.id },
+    });
+    await backend.publisher.toUser(me.id, 'ChatMessageSentEvent', {
+      message: records().message(message, me),
+    });
     res.status(201).json(records().message(message, me));
   });
 
@@ -116,7 +137,12 @@ export function messengerRoutes(backend: Backend): Router {
     const message = v.string('message', { max: MAX_MESSAGE });
     const recipient = recipientId === undefined ? undefined : store().users.get(recipientId);
     if (recipientId !== undefined) {
-      if (!recipient || recipient.id === me.id || recipient.status !== 'active' || store().blockedBetween(me.id, recipient.id)) {
+      if (
+        !recipient ||
+        recipient.id === me.id ||
+        recipient.status !== 'active' ||
+        store().blockedBetween(me.id, recipient.id)
+      ) {
         v.fail('recipient_user_id', 'The selected recipient user id is invalid.');
       } else if (store().openRequestBetween(me.id, recipient.id)) {
         v.fail('recipient_user_id', 'You have already sent a chat request to this member.');
@@ -125,24 +151,38 @@ export function messengerRoutes(backend: Backend): Router {
       }
     }
     v.check();
-    const request = { id: store().nextId('chat_request'), user_id: me.id, recipient_user_id: recipient!.id, message: message!, status: 'pending' as const, created_at: backend.now() };
+    const request = {
+      id: store().nextId('chat_request'),
+      user_id: me.id,
+      recipient_user_id: recipient!.id,
+      message: message!,
+      status: 'pending' as const,
+      created_at: backend.now(),
+    };
     store().chatRequests.set(request.id, request);
-    await backend.publisher.notify(recipient!.id, 'ChatRequestReceived', { chat_request: records().chatRequest(request, recipient!) });
+    await backend.publisher.notify(recipient!.id, 'ChatRequestReceived', {
+      chat_request: records().chatRequest(request, recipient!),
+    });
     await saveNotification(backend, recipient!, me, 'chat_request');
     res.status(201).json(records().chatRequest(request, me));
   });
 
   r.put('/messenger/chat-requests/:id', async (req, res) => {
     const me = viewer(req);
-    const request = assertFound(store().chatRequests.get(pathId(req.params['id'])), 'Chat request not found.');
+    const request = assertFound(
+      store().chatRequests.get(pathId(req.params['id'])),
+      'Chat request not found.',
+    );
     if (request.recipient_user_id !== me.id) {
-      if (request.user_id === me.id) throw forbidden('Only the recipient can answer a chat request.');
+      if (request.user_id === me.id)
+        throw forbidden('Only the recipient can answer a chat request.');
       throw notFound('Chat request not found.');
     }
     const v = new Validator(bodyOf(req.body));
     const status = v.oneOf('status', ['accepted', 'refused'] as const);
     v.check();
-    if (request.status !== 'pending') throw unprocessable({ status: ['This chat request has already been answered.'] });
+    if (request.status !== 'pending')
+      throw unprocessable({ status: ['This chat request has already been answered.'] });
     const sender = store().users.get(request.user_id);
     if (!sender) throw notFound('Chat request not found.');
     request.status = status!;
@@ -153,15 +193,28 @@ export function messengerRoutes(backend: Backend): Router {
         chat = { id: store().nextId('chat'), user_ids: [sender.id, me.id], created_at: now };
         store().chats.set(chat.id, chat);
         // The opening message starts the conversation; the recipient has read it.
-        store().messages.push({ id: store().nextId('message'), chat_id: chat.id, author_id: sender.id, content: request.message, created_at: now, read_at: now });
+        store().messages.push({
+          id: store().nextId('message'),
+          chat_id: chat.id,
+          author_id: sender.id,
+          content: request.message,
+          created_at: now,
+          read_at: now,
+        });
       }
       await saveNotification(backend, sender, me, 'chat_request_accepted');
-      await backend.publisher.notify(sender.id, 'UserChatCreated', { chat: records().chat(chat, sender) });
-      await backend.publisher.toUser(me.id, 'UserChatCreatedEvent', { chat: records().chat(chat, me) });
+      await backend.publisher.notify(sender.id, 'UserChatCreated', {
+        chat: records().chat(chat, sender),
+      });
+      await backend.publisher.toUser(me.id, 'UserChatCreatedEvent', {
+        chat: records().chat(chat, me),
+      });
     } else {
       await saveNotification(backend, sender, me, 'chat_request_refused');
     }
-    await backend.publisher.toUser(me.id, 'ChatRequestUpdatedEvent', { chat_request: records().chatRequest(request, me) });
+    await backend.publisher.toUser(me.id, 'ChatRequestUpdatedEvent', {
+      chat_request: records().chatRequest(request, me),
+    });
     res.json(records().chatRequest(request, me));
   });
 

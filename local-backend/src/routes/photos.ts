@@ -13,21 +13,40 @@ const SIZES = { small: 240, large: 700 } as const;
 
 /** Image kinds accepted, recognised by their first bytes, not by the declared type. */
 function imageKind(bytes: Buffer): string | undefined {
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length > 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
+  if (
+    bytes.length > 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'image/png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  if (
+    bytes.length > 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  )
+    return 'image/webp';
   return undefined;
 }
 
-const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } }).single('file');
+const upload = multer({
+  storage: multer.memoryStorage(),
+  limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 },
+}).single('file');
 
 /** Runs the multipart parser and turns its refusals into field errors. */
 const parseUpload: RequestHandler = (req, res, next) => {
   upload(req, res, (err: unknown) => {
     if (!err) return next();
     const code = (err as { code?: string }).code;
-    if (code === 'LIMIT_FILE_SIZE') return next(unprocessable({ file: [`The file must not be greater than ${MAX_UPLOAD_BYTES / 1024} kilobytes.`] }));
-    if (code === 'LIMIT_UNEXPECTED_FILE') return next(unprocessable({ file: ['The photo must be sent in the part "file".'] }));
+    if (code === 'LIMIT_FILE_SIZE')
+      return next(
+        unprocessable({
+          file: [`The file must not be greater than ${MAX_UPLOAD_BYTES / 1024} kilobytes.`],
+        }),
+      );
+    if (code === 'LIMIT_UNEXPECTED_FILE')
+      return next(unprocessable({ file: ['The photo must be sent in the part "file".'] }));
     next(unprocessable({ file: ['The file could not be read.'] }));
   });
 };
@@ -36,7 +55,11 @@ const parseUpload: RequestHandler = (req, res, next) => {
 export function photoRoutes(backend: Backend): Router {
   const r = Router();
   r.use(requireMember);
-  const ownPhoto = (me: User, id: number) => assertFound(backend.store.photosOf(me.id).find((p) => p.id === id), 'Photo not found.');
+  const ownPhoto = (me: User, id: number) =>
+    assertFound(
+      backend.store.photosOf(me.id).find((p) => p.id === id),
+      'Photo not found.',
+    );
   const present = (p: Photo) => backend.records.photo(p);
 
   r.get('/photo', (req, res) => {
@@ -48,9 +71,11 @@ export function photoRoutes(backend: Backend): Router {
     const file = req.file;
     if (!file) throw unprocessable({ file: ['The file field is required.'] });
     const mime = imageKind(file.buffer);
-    if (!mime) throw unprocessable({ file: ['The file must be an image of type png, jpeg or webp.'] });
+    if (!mime)
+      throw unprocessable({ file: ['The file must be an image of type png, jpeg or webp.'] });
     const photos = backend.store.photosOf(me.id);
-    if (photos.length >= MAX_PHOTOS) throw unprocessable({ file: [`You can upload at most ${MAX_PHOTOS} photos.`] });
+    if (photos.length >= MAX_PHOTOS)
+      throw unprocessable({ file: [`You can upload at most ${MAX_PHOTOS} photos.`] });
     const photo: Photo = {
       id: backend.store.nextId('photo'),
       user_id: me.id,
@@ -110,7 +135,16 @@ export function storageRoutes(backend: Backend): Router {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (photo.image.kind === 'portrait') {
       if (match[2] !== 'svg') throw notFound();
-      res.type('image/svg+xml').send(portraitSvg(photo.image.initials, photo.image.hue, photo.image.pattern, SIZES[match[1] as 'small' | 'large']));
+      res
+        .type('image/svg+xml')
+        .send(
+          portraitSvg(
+            photo.image.initials,
+            photo.image.hue,
+            photo.image.pattern,
+            SIZES[match[1] as 'small' | 'large'],
+          ),
+        );
       return;
     }
     if (match[2] !== 'img') throw notFound();

@@ -76,7 +76,12 @@ export const PLACE_ROWS: NominatimRow[] = [
     importance: 0.4,
     addresstype: e.addresstype,
     name: e.name,
-    display_name: [e.name, ...Object.entries(e.address).filter(([k]) => !['country_code', 'hamlet', 'city'].includes(k)).map(([, v]) => v)]
+    display_name: [
+      e.name,
+      ...Object.entries(e.address)
+        .filter(([k]) => !['country_code', 'hamlet', 'city'].includes(k))
+        .map(([, v]) => v),
+    ]
       .filter((v, i, all) => all.indexOf(v) === i)
       .join(', '),
     address: { ...e.address },
@@ -84,15 +89,25 @@ export const PLACE_ROWS: NominatimRow[] = [
   })),
 ];
 
-const fold = (s: string) => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const fold = (s: string) =>
+  s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 /** Rows whose display name holds every word of the query. */
-export function searchPlaces(q: string, opts: { countryCodes?: string[]; limit?: number } = {}): NominatimRow[] {
-  const words = fold(q).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+export function searchPlaces(
+  q: string,
+  opts: { countryCodes?: string[]; limit?: number } = {},
+): NominatimRow[] {
+  const words = fold(q)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
   if (words.length === 0) return [];
   const codes = opts.countryCodes?.map((c) => c.toLowerCase());
   return PLACE_ROWS.filter((row) => {
-    if (codes && codes.length > 0 && !codes.includes(row.address['country_code'] ?? '')) return false;
+    if (codes && codes.length > 0 && !codes.includes(row.address['country_code'] ?? ''))
+      return false;
     const text = fold(`${row.name} ${row.display_name}`);
     return words.every((w) => text.includes(w));
   }).slice(0, opts.limit ?? DEFAULT_LIMIT);
@@ -105,9 +120,13 @@ export function searchPlaces(q: string, opts: { countryCodes?: string[]; limit?:
 export function placeFromSelection(store: Store, placeId: number, label: string): Place {
   const known = store.places.get(placeId);
   if (known) return known;
-  const row = PLACE_ROWS.find((r) => r.osm_id === placeId && ['city', 'town', 'village'].includes(r.addresstype));
+  const row = PLACE_ROWS.find(
+    (r) => r.osm_id === placeId && ['city', 'town', 'village'].includes(r.addresstype),
+  );
   const name = row?.name ?? label.split(/\s*[,(]/)[0]!.trim();
-  const country = row?.address['country'] ?? (label.includes(',') ? label.slice(label.lastIndexOf(',') + 1).trim() : '');
+  const country =
+    row?.address['country'] ??
+    (label.includes(',') ? label.slice(label.lastIndexOf(',') + 1).trim() : '');
   const place: Place = {
     id: placeId,
     name: name || label.trim(),
@@ -125,8 +144,14 @@ export function placeRoutes(): Router {
   r.get('/search', (req, res) => {
     const q = queryText(req.query['q']) ?? '';
     const limitText = queryText(req.query['limit']);
-    const limit = limitText && /^\d{1,3}$/.test(limitText) ? Math.min(Math.max(Number(limitText), 1), MAX_LIMIT) : DEFAULT_LIMIT;
-    const codes = (queryText(req.query['countrycodes']) ?? '').split(',').map((c) => c.trim()).filter(Boolean);
+    const limit =
+      limitText && /^\d{1,3}$/.test(limitText)
+        ? Math.min(Math.max(Number(limitText), 1), MAX_LIMIT)
+        : DEFAULT_LIMIT;
+    const codes = (queryText(req.query['countrycodes']) ?? '')
+      .split(',')
+      .map((c) => c.trim())
+      .filter(Boolean);
     const rows = searchPlaces(q, { countryCodes: codes, limit });
     // Without addressdetails=1 Nominatim leaves the address out.
     const withAddress = queryText(req.query['addressdetails']) === '1';

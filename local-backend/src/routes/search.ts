@@ -23,7 +23,9 @@ class QueryReader {
     const raw = queryText(this.query[key]);
     if (raw === undefined || raw === '') return undefined;
     if (!/^-?\d{1,9}$/.test(raw) || Number(raw) < min || Number(raw) > max) {
-      (this.errors[key] ??= []).push(`The ${key.replace(/_/g, ' ')} field must be a whole number between ${min} and ${max}.`);
+      (this.errors[key] ??= []).push(
+        `The ${key.replace(/_/g, ' ')} field must be a whole number between ${min} and ${max}.`,
+      );
       return undefined;
     }
     return Number(raw);
@@ -34,7 +36,9 @@ class QueryReader {
     if (raw === undefined || raw === '') return undefined;
     const n = Number(raw);
     if (!/^-?\d+(\.\d+)?$/.test(raw) || n < min || n > max) {
-      (this.errors[key] ??= []).push(`The ${key} field must be a number between ${min} and ${max}.`);
+      (this.errors[key] ??= []).push(
+        `The ${key} field must be a number between ${min} and ${max}.`,
+      );
       return undefined;
     }
     return n;
@@ -65,8 +69,10 @@ export function searchRoutes(backend: Backend): Router {
   const r = Router();
   r.use(requireMember);
   const profiles = (users: User[], me: User) => users.map((u) => backend.records.profile(u, me));
-  const placeOf = (u: User) => (u.place_id === null ? undefined : backend.store.places.get(u.place_id));
-  const hasPhoto = (u: User) => backend.store.photosOf(u.id).some((p) => p.type === 'main' && p.is_validated);
+  const placeOf = (u: User) =>
+    u.place_id === null ? undefined : backend.store.places.get(u.place_id);
+  const hasPhoto = (u: User) =>
+    backend.store.photosOf(u.id).some((p) => p.type === 'main' && p.is_validated);
 
   r.get('/search', (req, res) => {
     const me = viewer(req);
@@ -81,7 +87,9 @@ export function searchRoutes(backend: Backend): Router {
     const completed = q.flag('completed');
     q.check();
     if (minAge !== undefined && maxAge !== undefined && minAge > maxAge) {
-      throw unprocessable({ max_age: ['The max age field must be greater than or equal to min age.'] });
+      throw unprocessable({
+        max_age: ['The max age field must be greater than or equal to min age.'],
+      });
     }
     const now = backend.now();
     const origin = placeId !== undefined ? backend.store.places.get(placeId) : placeOf(me);
@@ -108,14 +116,18 @@ export function searchRoutes(backend: Backend): Router {
   r.get('/search/online-profiles', (req, res) => {
     const me = viewer(req);
     const page = pageFrom(req.query);
-    const rows = sought(backend.store, me).filter((u) => backend.records.isOnline(u)).sort(byActivity);
+    const rows = sought(backend.store, me)
+      .filter((u) => backend.records.isOnline(u))
+      .sort(byActivity);
     res.json(profiles(pageOf(rows, page), me));
   });
 
   r.get('/search/latest-profiles', (req, res) => {
     const me = viewer(req);
     const page = pageFrom(req.query);
-    const rows = sought(backend.store, me).sort((a, b) => b.created_at - a.created_at || b.id - a.id);
+    const rows = sought(backend.store, me).sort(
+      (a, b) => b.created_at - a.created_at || b.id - a.id,
+    );
     res.json(profiles(pageOf(rows, page), me));
   });
 
@@ -127,7 +139,8 @@ export function searchRoutes(backend: Backend): Router {
     const longitude = q.decimal('longitude', -180, 180);
     q.check();
     const own = placeOf(me);
-    const origin = latitude !== undefined && longitude !== undefined ? { lat: latitude, lon: longitude } : own;
+    const origin =
+      latitude !== undefined && longitude !== undefined ? { lat: latitude, lon: longitude } : own;
     const withDistance = sought(backend.store, me)
       .map((u) => {
         const place = placeOf(u);
@@ -135,7 +148,12 @@ export function searchRoutes(backend: Backend): Router {
       })
       .filter((x): x is { u: User; km: number } => x.km !== undefined && x.km <= AROUND_ME_KM)
       .sort((a, b) => a.km - b.km || byActivity(a.u, b.u));
-    res.json(pageOf(withDistance, page).map(({ u, km }) => ({ ...backend.records.profile(u, me), distance: km })));
+    res.json(
+      pageOf(withDistance, page).map(({ u, km }) => ({
+        ...backend.records.profile(u, me),
+        distance: km,
+      })),
+    );
   });
 
   r.get('/search/random-photos', (req, res) => {
@@ -155,7 +173,8 @@ export function searchRoutes(backend: Backend): Router {
     const q = new QueryReader(req.query);
     const online = q.flag('online');
     q.check();
-    const likesOf = (u: User) => backend.store.likes.filter((l) => l.recipient_user_id === u.id).length;
+    const likesOf = (u: User) =>
+      backend.store.likes.filter((l) => l.recipient_user_id === u.id).length;
     const rows = sought(backend.store, me)
       .filter((u) => hasPhoto(u) && (!online || backend.records.isOnline(u)))
       .sort((a, b) => likesOf(b) - likesOf(a) || byActivity(a, b))
@@ -165,7 +184,9 @@ export function searchRoutes(backend: Backend): Router {
 
   r.get('/search/discover-profiles', (req, res) => {
     const me = viewer(req);
-    const rows = discoverCandidates(backend.store, me, backend.now()).sort((a, b) => a.id - b.id).slice(0, PER_PAGE);
+    const rows = discoverCandidates(backend.store, me, backend.now())
+      .sort((a, b) => a.id - b.id)
+      .slice(0, PER_PAGE);
     res.json(profiles(rows, me));
   });
 
@@ -173,7 +194,8 @@ export function searchRoutes(backend: Backend): Router {
     const me = viewer(req);
     const id = pathId(req.params['id']);
     const user = backend.store.users.get(id);
-    if (!user || user.id === me.id || user.status !== 'active') throw notFound('Profile not found.');
+    if (!user || user.id === me.id || user.status !== 'active')
+      throw notFound('Profile not found.');
     backend.store.dismissed.add(`${me.id}:${id}`);
     const count = discoverCandidates(backend.store, me, backend.now()).length;
     await backend.publisher.toUser(me.id, 'DiscoverProfilesCountUpdatedEvent', { count });

@@ -34,7 +34,9 @@ const SECRET_KEYS = /password/i;
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '[redacted]' : redact(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '[redacted]' : redact(v)]),
+    );
   }
   return value;
 }
@@ -54,7 +56,8 @@ function pathMatches(pattern: string, path: string): boolean {
 }
 
 /** The whole path of a request, whatever its router is mounted on. */
-const fullPath = (req: { baseUrl: string; path: string }) => (req.baseUrl + req.path).replace(/\/$/, '') || '/';
+const fullPath = (req: { baseUrl: string; path: string }) =>
+  (req.baseUrl + req.path).replace(/\/$/, '') || '/';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -87,7 +90,15 @@ export class TestControl {
     // A multipart body is only parsed by its route: describe it once the answer is out.
     res.on('finish', () => {
       if (req.file) {
-        entry.body = { ...(redact(req.body ?? {}) as object), file: { field: req.file.fieldname, filename: req.file.originalname, mimetype: req.file.mimetype, size: req.file.size } };
+        entry.body = {
+          ...(redact(req.body ?? {}) as object),
+          file: {
+            field: req.file.fieldname,
+            filename: req.file.originalname,
+            mimetype: req.file.mimetype,
+            size: req.file.size,
+          },
+        };
       }
     });
     next();
@@ -95,7 +106,9 @@ export class TestControl {
 
   /** Applies the failure rules set through POST /__test/fail. */
   readonly injector: RequestHandler = async (req, res, next) => {
-    const rule = this.rules.find((r) => (r.method === null || r.method === req.method) && pathMatches(r.path, fullPath(req)));
+    const rule = this.rules.find(
+      (r) => (r.method === null || r.method === req.method) && pathMatches(r.path, fullPath(req)),
+    );
     if (!rule) return next();
     rule.times -= 1;
     if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
@@ -130,7 +143,8 @@ export class TestControl {
       const path = v.string('path', { max: 500 });
       const method = v.string('method', { required: false, max: 10 })?.toUpperCase() ?? null;
       const status = v.integer('status', { required: false, min: 100, max: 599 });
-      const delayKey = body['delay_ms'] === undefined && body['delayMs'] !== undefined ? 'delayMs' : 'delay_ms';
+      const delayKey =
+        body['delay_ms'] === undefined && body['delayMs'] !== undefined ? 'delayMs' : 'delay_ms';
       const delay = v.integer(delayKey, { required: false, min: 0, max: 120_000 }) ?? 0;
       const times = v.integer('times', { required: false, min: 1, max: 1000 }) ?? 1;
       if (path?.startsWith('^')) {
@@ -170,7 +184,8 @@ export class TestControl {
       const toPresence = body['channel'] === 'presence' || body['channel'] === PRESENCE_CHANNEL;
       const userId = toPresence ? undefined : v.integer('user_id', { min: 1 });
       const data = body['data'] ?? {};
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) v.fail('data', 'The data field must be an object.');
+      if (typeof data !== 'object' || data === null || Array.isArray(data))
+        v.fail('data', 'The data field must be an object.');
       v.check();
       const channel = toPresence ? PRESENCE_CHANNEL : userChannel(userId!);
       const name = wireEventName(event!);
@@ -184,23 +199,34 @@ export class TestControl {
       const userId = v.integer('user_id', { min: 1 });
       const type = v.string('type', { max: 200 });
       const data = body['data'] ?? {};
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) v.fail('data', 'The data field must be an object.');
+      if (typeof data !== 'object' || data === null || Array.isArray(data))
+        v.fail('data', 'The data field must be an object.');
       v.check();
-      const { ok, id } = await backend.publisher.notify(userId!, type!, data as Record<string, unknown>);
+      const { ok, id } = await backend.publisher.notify(
+        userId!,
+        type!,
+        data as Record<string, unknown>,
+      );
       res.status(ok ? 200 : 502).json({ ok, id, channel: userChannel(userId!), type });
     });
 
     r.post('/drop-sockets', async (_req, res) => {
       const { echoPublishUrl, echoKey } = backend.config;
       try {
-        const answer = await fetch(`${echoPublishUrl}/__test/drop-sockets?auth_key=${encodeURIComponent(echoKey)}`, {
-          method: 'POST',
-          signal: AbortSignal.timeout(3000),
-        });
+        const answer = await fetch(
+          `${echoPublishUrl}/__test/drop-sockets?auth_key=${encodeURIComponent(echoKey)}`,
+          {
+            method: 'POST',
+            signal: AbortSignal.timeout(3000),
+          },
+        );
         if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
         res.json(await answer.json());
       } catch (error) {
-        throw new HttpError(502, `The broadcaster did not drop its sockets (${(error as Error).message}); only the local broadcaster can.`);
+        throw new HttpError(
+          502,
+          `The broadcaster did not drop its sockets (${(error as Error).message}); only the local broadcaster can.`,
+        );
       }
     });
 
@@ -222,7 +248,12 @@ export class TestControl {
       if (!user) throw notFound('No such member.');
       const expired = queryText(req.query['expired']) === '1';
       const lifetime = expired ? -60_000 : backend.config.linkLifetimeMinutes * 60_000;
-      const link = signVerificationLink(user, backend.config.signingSecret, lifetime, backend.now());
+      const link = signVerificationLink(
+        user,
+        backend.config.signingSecret,
+        lifetime,
+        backend.now(),
+      );
       const query = `expires=${link.expires}&signature=${link.signature}`;
       res.json({
         ...link,

@@ -4,7 +4,14 @@ import { GENDERS } from '../seed/content';
 import { requireMember, viewer } from '../http/auth';
 import { forbidden, notFound, unprocessable } from '../http/errors';
 import { pageFrom, pageOf } from '../http/paging';
-import { assertFound, bodyOf, pathId, queryText, toWholeNumber, Validator } from '../http/validation';
+import {
+  assertFound,
+  bodyOf,
+  pathId,
+  queryText,
+  toWholeNumber,
+  Validator,
+} from '../http/validation';
 import { ageOf, canSee, discoverCandidates, visibleMembers } from '../members';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import type { NotificationSwitches, User } from '../store/types';
@@ -45,11 +52,13 @@ export function publicUserRoutes(backend: Backend): Router {
       signature: queryText(req.query['signature']) ?? '',
     };
     const user = backend.store.users.get(id);
-    if (req.user && req.user.id !== id) throw forbidden('This verification link belongs to another account.');
+    if (req.user && req.user.id !== id)
+      throw forbidden('This verification link belongs to another account.');
     const check = checkVerificationLink(parts, user, backend.config.signingSecret, backend.now());
     if (check === 'bad-signature') throw forbidden('Invalid signature.');
     if (check === 'expired') throw forbidden('This verification link has expired.');
-    if (check === 'wrong-address' || !user) throw forbidden('This verification link is not valid for this account.');
+    if (check === 'wrong-address' || !user)
+      throw forbidden('This verification link is not valid for this account.');
     if (!user.is_verified) {
       user.is_verified = true;
       await backend.publisher.toUser(user.id, 'UserAccountVerifiedEvent', { user_id: user.id });
@@ -84,7 +93,9 @@ export function userRoutes(backend: Backend): Router {
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
     const profiles = likes
       .map((l) => store().users.get(sent ? l.recipient_user_id : l.user_id))
-      .filter((u): u is User => !!u && canSee(store(), me, u) && !store().blockedBetween(me.id, u.id));
+      .filter(
+        (u): u is User => !!u && canSee(store(), me, u) && !store().blockedBetween(me.id, u.id),
+      );
     const answer = pageOf(profiles, page).map((u) => records().profile(u, me));
     if (!sent) {
       const unseen = likes.filter((l) => l.seen_at === null);
@@ -100,7 +111,12 @@ export function userRoutes(backend: Backend): Router {
     const recipientId = v.integer('recipient_user_id', { min: 1 });
     v.check();
     const recipient = store().users.get(recipientId!);
-    if (!recipient || recipient.id === me.id || recipient.status !== 'active' || store().blockedBetween(me.id, recipient.id)) {
+    if (
+      !recipient ||
+      recipient.id === me.id ||
+      recipient.status !== 'active' ||
+      store().blockedBetween(me.id, recipient.id)
+    ) {
       throw unprocessable({ recipient_user_id: ['The selected recipient user id is invalid.'] });
     }
     const existing = store().likeOf(me.id, recipient.id);
@@ -108,12 +124,25 @@ export function userRoutes(backend: Backend): Router {
       res.json({ ...likeRecord(existing), has_matched: store().hasMatched(me.id, recipient.id) });
       return;
     }
-    const like = { id: store().nextId('like'), user_id: me.id, recipient_user_id: recipient.id, created_at: backend.now(), seen_at: null };
+    const like = {
+      id: store().nextId('like'),
+      user_id: me.id,
+      recipient_user_id: recipient.id,
+      created_at: backend.now(),
+      seen_at: null,
+    };
     store().likes.push(like);
     const liker = records().profile(me, recipient);
-    await backend.publisher.notify(recipient.id, 'ProfileLiked', { user: liker, user_profile: liker });
-    await backend.publisher.toUser(me.id, 'ProfileLikedEvent', { user: records().profile(recipient, me) });
-    await backend.publisher.toUser(me.id, 'DiscoverProfilesCountUpdatedEvent', { count: discoverCandidates(store(), me, backend.now()).length });
+    await backend.publisher.notify(recipient.id, 'ProfileLiked', {
+      user: liker,
+      user_profile: liker,
+    });
+    await backend.publisher.toUser(me.id, 'ProfileLikedEvent', {
+      user: records().profile(recipient, me),
+    });
+    await backend.publisher.toUser(me.id, 'DiscoverProfilesCountUpdatedEvent', {
+      count: discoverCandidates(store(), me, backend.now()).length,
+    });
     const matched = store().hasMatched(me.id, recipient.id);
     if (matched) await announceMatch(backend, me, recipient);
     res.status(201).json({ ...likeRecord(like), has_matched: matched });
@@ -143,7 +172,10 @@ export function userRoutes(backend: Backend): Router {
   r.get('/user/notification/:id', (req, res) => {
     const me = viewer(req);
     const id = pathId(req.params['id']);
-    const n = assertFound(store().notifications.find((x) => x.id === id && x.user_id === me.id), 'Notification not found.');
+    const n = assertFound(
+      store().notifications.find((x) => x.id === id && x.user_id === me.id),
+      'Notification not found.',
+    );
     res.json(records().notification(n, me));
   });
 
@@ -166,7 +198,8 @@ export function userRoutes(backend: Backend): Router {
     const profileId = v.integer('profile_id', { min: 1 });
     v.check();
     const profile = store().users.get(profileId!);
-    if (!profile || profile.id === me.id) throw unprocessable({ profile_id: ['The selected profile id is invalid.'] });
+    if (!profile || profile.id === me.id)
+      throw unprocessable({ profile_id: ['The selected profile id is invalid.'] });
     if (!store().hasBlocked(me.id, profile.id)) {
       store().blacklist.push({ user_id: me.id, profile_id: profile.id, created_at: backend.now() });
       await backend.publisher.toUser(me.id, 'UserBlacklistUpdatedEvent', { user_id: profile.id });
@@ -178,7 +211,9 @@ export function userRoutes(backend: Backend): Router {
     const me = viewer(req);
     const id = pathId(req.params['id']);
     if (!store().hasBlocked(me.id, id)) throw notFound('This member is not blocked.');
-    store().blacklist = store().blacklist.filter((b) => !(b.user_id === me.id && b.profile_id === id));
+    store().blacklist = store().blacklist.filter(
+      (b) => !(b.user_id === me.id && b.profile_id === id),
+    );
     await backend.publisher.toUser(me.id, 'UserBlacklistUpdatedEvent', { user_id: id });
     res.json({ message: 'Member unblocked.' });
   });
@@ -186,7 +221,8 @@ export function userRoutes(backend: Backend): Router {
   // --- visits and push tokens ---------------------------------------------------------
 
   r.post('/user/visit', (req, res) => {
-    if (!Array.isArray(req.body)) throw unprocessable({ visits: ['The request body must be a JSON array.'] });
+    if (!Array.isArray(req.body))
+      throw unprocessable({ visits: ['The request body must be a JSON array.'] });
     viewer(req).last_activity_at = backend.now();
     res.json({ message: 'Visit recorded.' });
   });
@@ -213,7 +249,8 @@ export function userRoutes(backend: Backend): Router {
 
     if (v.has('birthday')) {
       const birthday = v.date('birthday');
-      if (birthday && ageOf(birthday, backend.now()) < 18) v.fail('birthday', 'You must be at least 18 years old.');
+      if (birthday && ageOf(birthday, backend.now()) < 18)
+        v.fail('birthday', 'You must be at least 18 years old.');
       else if (birthday) changes.push(() => (me.birthday = birthday));
     }
     if (v.has('place_id') || v.has('place_name')) {
@@ -224,14 +261,19 @@ export function userRoutes(backend: Backend): Router {
       }
     }
     if (v.has('announce')) {
-      const announce = body['announce'] === null || body['announce'] === '' ? '' : v.string('announce', { max: 250 });
+      const announce =
+        body['announce'] === null || body['announce'] === ''
+          ? ''
+          : v.string('announce', { max: 250 });
       if (announce !== undefined) changes.push(() => (me.announce = announce));
     }
     if (v.has('current_password') || v.has('new_password')) {
       const current = v.string('current_password');
       const next = v.string('new_password', { min: MIN_PASSWORD_LENGTH });
-      if (current !== undefined && !verifyPassword(current, me.password_hash)) v.fail('current_password', 'The password is incorrect.');
-      else if (current !== undefined && next !== undefined) changes.push(() => (me.password_hash = hashPassword(next)));
+      if (current !== undefined && !verifyPassword(current, me.password_hash))
+        v.fail('current_password', 'The password is incorrect.');
+      else if (current !== undefined && next !== undefined)
+        changes.push(() => (me.password_hash = hashPassword(next)));
     }
     if (v.has('email')) {
       const email = v.email('email');
@@ -247,7 +289,8 @@ export function userRoutes(backend: Backend): Router {
     }
     if (v.has('locale_id')) {
       const localeId = v.integer('locale_id', { min: 1 });
-      if (localeId !== undefined && !store().locales.some((l) => l.id === localeId)) v.fail('locale_id', 'The selected locale id is invalid.');
+      if (localeId !== undefined && !store().locales.some((l) => l.id === localeId))
+        v.fail('locale_id', 'The selected locale id is invalid.');
       else if (localeId !== undefined) changes.push(() => (me.locale_id = localeId));
     }
     if (v.has('date_format')) {
@@ -274,7 +317,8 @@ export function userRoutes(backend: Backend): Router {
     const v = new Validator(bodyOf(req.body));
     const password = v.string('password');
     const type = v.oneOf('type', ['deactivate', 'delete'] as const);
-    if (password !== undefined && !verifyPassword(password, me.password_hash)) v.fail('password', 'The password is incorrect.');
+    if (password !== undefined && !verifyPassword(password, me.password_hash))
+      v.fail('password', 'The password is incorrect.');
     v.check();
     const lifetime = 15 * MINUTE;
     const token = store().issueDeletionToken(me.id, type!, lifetime, backend.now());
@@ -287,7 +331,8 @@ export function userRoutes(backend: Backend): Router {
     if (id !== me.id) throw forbidden();
     const token = queryText(req.query['token']) ?? '';
     const type = store().consumeDeletionToken(token, me.id, backend.now());
-    if (!type || (queryText(req.query['type']) ?? type) !== type) throw forbidden('This deletion request is invalid or has expired.');
+    if (!type || (queryText(req.query['type']) ?? type) !== type)
+      throw forbidden('This deletion request is invalid or has expired.');
     if (type === 'deactivate') {
       me.status = 'deactivated';
       store().revokeSessionsOf(me.id);
@@ -308,7 +353,11 @@ export function userRoutes(backend: Backend): Router {
         reply_type: q.reply_type,
         max_reply_limit: q.max_reply_limit,
         profile_information_category_id: q.category_id,
-        replies: q.replies.map((rep) => ({ id: rep.id, label: rep.label, profile_information_id: q.id })),
+        replies: q.replies.map((rep) => ({
+          id: rep.id,
+          label: rep.label,
+          profile_information_id: q.id,
+        })),
       })),
     );
   });
@@ -318,19 +367,36 @@ export function userRoutes(backend: Backend): Router {
     const questionId = v.integer('profile_information_id', { min: 1 });
     v.check();
     const question = store().questions.find((q) => q.id === questionId);
-    if (!question) throw unprocessable({ profile_information_id: ['The selected profile information id is invalid.'] });
-    const answersOf = () => store().answers.filter((a) => a.user_id === me.id && a.profile_information_id === question.id);
+    if (!question)
+      throw unprocessable({
+        profile_information_id: ['The selected profile information id is invalid.'],
+      });
+    const answersOf = () =>
+      store().answers.filter(
+        (a) => a.user_id === me.id && a.profile_information_id === question.id,
+      );
 
     if (question.reply_type === 'checkbox') {
-      if (existingId !== undefined) throw unprocessable({ replies: ['Checkbox answers are replaced as a whole.'] });
+      if (existingId !== undefined)
+        throw unprocessable({ replies: ['Checkbox answers are replaced as a whole.'] });
       const list = v.list('replies', { required: false }) ?? [];
       const ids = list.map(toWholeNumber);
-      if (ids.some((id) => id === undefined || !question.replies.some((rep) => rep.id === id))) v.fail('replies', 'The selected replies are invalid.');
-      else if (new Set(ids).size > question.max_reply_limit) v.fail('replies', `You may choose at most ${question.max_reply_limit} replies.`);
+      if (ids.some((id) => id === undefined || !question.replies.some((rep) => rep.id === id)))
+        v.fail('replies', 'The selected replies are invalid.');
+      else if (new Set(ids).size > question.max_reply_limit)
+        v.fail('replies', `You may choose at most ${question.max_reply_limit} replies.`);
       v.check();
-      store().answers = store().answers.filter((a) => !(a.user_id === me.id && a.profile_information_id === question.id));
+      store().answers = store().answers.filter(
+        (a) => !(a.user_id === me.id && a.profile_information_id === question.id),
+      );
       for (const id of [...new Set(ids as number[])].sort((a, b) => a - b)) {
-        store().answers.push({ id: store().nextId('answer'), user_id: me.id, profile_information_id: question.id, value: null, reply_id: id });
+        store().answers.push({
+          id: store().nextId('answer'),
+          user_id: me.id,
+          profile_information_id: question.id,
+          value: null,
+          reply_id: id,
+        });
       }
       return answersOf().map((a) => records().informationReply(a.id));
     }
@@ -345,7 +411,10 @@ export function userRoutes(backend: Backend): Router {
       else {
         const id = v.integer('profile_information_reply_id', { min: 1 });
         if (id !== undefined && !question.replies.some((rep) => rep.id === id)) {
-          v.fail('profile_information_reply_id', 'The selected profile information reply id is invalid.');
+          v.fail(
+            'profile_information_reply_id',
+            'The selected profile information reply id is invalid.',
+          );
         }
         replyId = id ?? null;
       }
@@ -353,15 +422,27 @@ export function userRoutes(backend: Backend): Router {
     v.check();
     const target =
       existingId !== undefined
-        ? assertFound(store().answers.find((a) => a.id === existingId && a.user_id === me.id), 'Answer not found.')
+        ? assertFound(
+            store().answers.find((a) => a.id === existingId && a.user_id === me.id),
+            'Answer not found.',
+          )
         : answersOf()[0];
     if (target) {
-      if (target.profile_information_id !== question.id) throw unprocessable({ profile_information_id: ['The answer belongs to another question.'] });
+      if (target.profile_information_id !== question.id)
+        throw unprocessable({
+          profile_information_id: ['The answer belongs to another question.'],
+        });
       target.value = value;
       target.reply_id = replyId;
       return records().informationReply(target.id);
     }
-    const answer = { id: store().nextId('answer'), user_id: me.id, profile_information_id: question.id, value, reply_id: replyId };
+    const answer = {
+      id: store().nextId('answer'),
+      user_id: me.id,
+      profile_information_id: question.id,
+      value,
+      reply_id: replyId,
+    };
     store().answers.push(answer);
     return records().informationReply(answer.id);
   };
@@ -378,7 +459,10 @@ export function userRoutes(backend: Backend): Router {
   r.delete('/user/profile-information/reply/:id', (req, res) => {
     const me = viewer(req);
     const id = pathId(req.params['id']);
-    assertFound(store().answers.find((a) => a.id === id && a.user_id === me.id), 'Answer not found.');
+    assertFound(
+      store().answers.find((a) => a.id === id && a.user_id === me.id),
+      'Answer not found.',
+    );
     store().answers = store().answers.filter((a) => a.id !== id);
     res.json({ message: 'Answer deleted.' });
   });
@@ -414,7 +498,11 @@ export function userRoutes(backend: Backend): Router {
     const targetAge = ageOf(target.birthday, backend.now());
     const similar = visibleMembers(store(), me)
       .filter((u) => u.id !== target.id && u.gender_id === target.gender_id)
-      .sort((a, b) => Math.abs(ageOf(a.birthday, backend.now()) - targetAge) - Math.abs(ageOf(b.birthday, backend.now()) - targetAge) || a.id - b.id)
+      .sort(
+        (a, b) =>
+          Math.abs(ageOf(a.birthday, backend.now()) - targetAge) -
+            Math.abs(ageOf(b.birthday, backend.now()) - targetAge) || a.id - b.id,
+      )
       .slice(0, SIMILAR_COUNT);
     res.json(similar.map((u) => records().profile(u, me)));
   });
@@ -422,15 +510,31 @@ export function userRoutes(backend: Backend): Router {
   return r;
 }
 
-function likeRecord(like: { id: number; user_id: number; recipient_user_id: number; created_at: number }) {
-  return { id: like.id, user_id: like.user_id, recipient_user_id: like.recipient_user_id, created_at: new Date(like.created_at).toISOString() };
+function likeRecord(like: {
+  id: number;
+  user_id: number;
+  recipient_user_id: number;
+  created_at: number;
+}) {
+  return {
+    id: like.id,
+    user_id: like.user_id,
+    recipient_user_id: like.recipient_user_id,
+    created_at: new Date(like.created_at).toISOString(),
+  };
 }
 
 /** A profile view: a "view" notification for the member viewed, told live. */
 async function recordView(backend: Backend, viewerUser: User, viewed: User): Promise<void> {
   const { store, records, publisher } = backend;
   const now = backend.now();
-  const unread = store.notifications.find((n) => n.user_id === viewed.id && n.from_user_id === viewerUser.id && n.type === 'view' && n.read_at === null);
+  const unread = store.notifications.find(
+    (n) =>
+      n.user_id === viewed.id &&
+      n.from_user_id === viewerUser.id &&
+      n.type === 'view' &&
+      n.read_at === null,
+  );
   if (unread) {
     // One unread view per visitor: a second visit only refreshes it.
     unread.created_at = now;
@@ -454,9 +558,11 @@ async function announceMatch(backend: Backend, a: User, b: User): Promise<void> 
     [b, a],
   ] as const) {
     const matched = records.profile(other, me);
-    await publisher.toUser(me.id, 'ProfilesMatchedEvent', { matchedProfile: matched, chat: records.chat(chat, me) });
+    await publisher.toUser(me.id, 'ProfilesMatchedEvent', {
+      matchedProfile: matched,
+      chat: records.chat(chat, me),
+    });
     await publisher.notify(me.id, 'ProfileMatched', { user: matched });
     await saveNotification(backend, me, other, 'match');
   }
 }
-

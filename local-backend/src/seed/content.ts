@@ -1,17 +1,79 @@
 /** Fixed texts and names the seed draws from. */
 
 export const WOMEN = [
-  'Camille', 'Léa', 'Manon', 'Chloé', 'Inès', 'Julia', 'Sofia', 'Emma', 'Clara', 'Lucía',
-  'Martina', 'Giulia', 'Beatriz', 'Elif', 'Zeynep', 'Hannah', 'Lena', 'Marie', 'Nora', 'Anaïs',
-  'Sara', 'Alba', 'Carla', 'Louise', 'Mila', 'Jade', 'Lina', 'Ana', 'Elena', 'Maya',
-  'Romane', 'Ambre', 'Rita', 'Defne', 'Paula',
+  'Camille',
+  'Léa',
+  'Manon',
+  'Chloé',
+  'Inès',
+  'Julia',
+  'Sofia',
+  'Emma',
+  'Clara',
+  'Lucía',
+  'Martina',
+  'Giulia',
+  'Beatriz',
+  'Elif',
+  'Zeynep',
+  'Hannah',
+  'Lena',
+  'Marie',
+  'Nora',
+  'Anaïs',
+  'Sara',
+  'Alba',
+  'Carla',
+  'Louise',
+  'Mila',
+  'Jade',
+  'Lina',
+  'Ana',
+  'Elena',
+  'Maya',
+  'Romane',
+  'Ambre',
+  'Rita',
+  'Defne',
+  'Paula',
 ];
 
 export const MEN = [
-  'Lucas', 'Hugo', 'Louis', 'Jules', 'Gabriel', 'Arthur', 'Mateo', 'Pablo', 'Marco', 'Luca',
-  'Tiago', 'João', 'Emre', 'Can', 'Felix', 'Jonas', 'Paul', 'Noah', 'Adam', 'Léo',
-  'Diego', 'Álvaro', 'Matteo', 'Lorenzo', 'Rafael', 'Mehmet', 'Leon', 'Elias', 'Nathan', 'Tom',
-  'Sacha', 'Victor', 'Enzo', 'Mert', 'Bruno',
+  'Lucas',
+  'Hugo',
+  'Louis',
+  'Jules',
+  'Gabriel',
+  'Arthur',
+  'Mateo',
+  'Pablo',
+  'Marco',
+  'Luca',
+  'Tiago',
+  'João',
+  'Emre',
+  'Can',
+  'Felix',
+  'Jonas',
+  'Paul',
+  'Noah',
+  'Adam',
+  'Léo',
+  'Diego',
+  'Álvaro',
+  'Matteo',
+  'Lorenzo',
+  'Rafael',
+  'Mehmet',
+  'Leon',
+  'Elias',
+  'Nathan',
+  'Tom',
+  'Sacha',
+  'Victor',
+  'Enzo',
+  'Mert',
+  'Bruno',
 ];
 
 export const ANNOUNCES = [
@@ -80,23 +142,50 @@ export const GENDERS = [
 /** The questionnaire: categories and their questions with predefined replies. */
 export const QUESTIONNAIRE: {
   name: string;
-  questions: { label: string; reply_type: 'text' | 'select' | 'radio' | 'checkbox'; max_reply_limit?: number; replies?: string[] }[];
+  questions: {
+    label: string;
+    reply_type: 'text' | 'select' | 'radio' | 'checkbox';
+    max_reply_limit?: number;
+    replies?: string[];
+  }[];
 }[] = [
   {
     name: 'About me',
     questions: [
       { label: 'My job', reply_type: 'text' },
-      { label: 'My height', reply_type: 'select', replies: ['Under 160 cm', '160 - 170 cm', '170 - 180 cm', '180 - 190 cm', 'Over 190 cm'] },
-      { label: 'My eyes', reply_type: 'radio', replies: ['Brown', 'Blue', 'Green', 'Grey', 'Hazel'] },
-      { label: 'Languages I speak', reply_type: 'checkbox', max_reply_limit: 4, replies: ['English', 'French', 'German', 'Spanish', 'Italian', 'Portuguese', 'Turkish'] },
+      {
+        label: 'My height',
+        reply_type: 'select',
+        replies: ['Under 160 cm', '160 - 170 cm', '170 - 180 cm', '180 - 190 cm', 'Over 190 cm'],
+      },
+      {
+        label: 'My eyes',
+        reply_type: 'radio',
+        replies: ['Brown', 'Blue', 'Green', 'Grey', 'Hazel'],
+      },
+      {
+        label: 'Languages I speak',
+        reply_type: 'checkbox',
+        max_reply_limit: 4,
+        replies: ['English', 'French', 'German', 'Spanish', 'Italian', 'Portuguese', 'Turkish'],
+      },
     ],
   },
   {
     name: 'Lifestyle',
     questions: [
       { label: 'Do you smoke?', reply_type: 'radio', replies: ['Never', 'Sometimes', 'Regularly'] },
-      { label: 'Children', reply_type: 'select', replies: ['No children', 'I have children', 'I would like children', 'Not sure yet'] },
-      { label: 'My hobbies', reply_type: 'checkbox', max_reply_limit: 3, replies: ['Sport', 'Music', 'Cinema', 'Travel', 'Cooking', 'Reading', 'Video games'] },
+      {
+        label: 'Children',
+        reply_type: 'select',
+        replies: ['No children', 'I have children', 'I would like children', 'Not sure yet'],
+      },
+      {
+        label: 'My hobbies',
+        reply_type: 'checkbox',
+        max_reply_limit: 3,
+        replies: ['Sport', 'Music', 'Cinema', 'Travel', 'Cooking', 'Reading', 'Video games'],
+      },
       { label: 'A perfect Sunday', reply_type: 'text' },
     ],
   },

@@ -3,7 +3,16 @@ import { newUser } from '../store/new-user';
 import { hashPassword } from '../store/passwords';
 import type { GenderId, Photo, User } from '../store/types';
 import { ACCOUNTS, GENERATED_MEMBERS, SEED_PASSWORD } from './accounts';
-import { ANNOUNCES, CHAT_LINES, CHAT_REQUEST_LINES, LOCALES, MEN, QUESTIONNAIRE, REPORT_REASONS, WOMEN } from './content';
+import {
+  ANNOUNCES,
+  CHAT_LINES,
+  CHAT_REQUEST_LINES,
+  LOCALES,
+  MEN,
+  QUESTIONNAIRE,
+  REPORT_REASONS,
+  WOMEN,
+} from './content';
 import { TOWNS } from './towns';
 
 const MINUTE = 60_000;
@@ -37,7 +46,9 @@ function seedPasswordHash(): string {
 
 function birthdayForAge(age: number, now: number, dayOffset: number): string {
   const d = new Date(now);
-  const date = new Date(Date.UTC(d.getUTCFullYear() - age, d.getUTCMonth(), d.getUTCDate()) - (dayOffset + 1) * DAY);
+  const date = new Date(
+    Date.UTC(d.getUTCFullYear() - age, d.getUTCMonth(), d.getUTCDate()) - (dayOffset + 1) * DAY,
+  );
   return date.toISOString().slice(0, 10);
 }
 
@@ -52,10 +63,18 @@ export function createSeededStore(now: number = Date.now()): Store {
 
   store.locales = LOCALES.map((l) => ({ ...l }));
   for (const town of TOWNS) {
-    store.places.set(town.osm_id, { id: town.osm_id, name: town.name, country: town.country, lat: town.lat, lon: town.lon });
+    store.places.set(town.osm_id, {
+      id: town.osm_id,
+      name: town.name,
+      country: town.country,
+      lat: town.lat,
+      lon: town.lon,
+    });
   }
 
-  const addUser = (fields: Partial<User> & Pick<User, 'id' | 'email' | 'username' | 'gender_id'>): User => {
+  const addUser = (
+    fields: Partial<User> & Pick<User, 'id' | 'email' | 'username' | 'gender_id'>,
+  ): User => {
     const user = newUser(
       {
         password_hash: hash,
@@ -80,7 +99,12 @@ export function createSeededStore(now: number = Date.now()): Store {
       type,
       is_validated: validated,
       created_at: now - ageMs,
-      image: { kind: 'portrait', initials: initialsOf(user.username), hue: (user.id * 47) % 360, pattern: store.photos.size % 4 },
+      image: {
+        kind: 'portrait',
+        initials: initialsOf(user.username),
+        hue: (user.id * 47) % 360,
+        pattern: store.photos.size % 4,
+      },
     };
     store.photos.set(photo.id, photo);
     return photo;
@@ -151,7 +175,10 @@ export function createSeededStore(now: number = Date.now()): Store {
     const town = i < 14 ? TOWNS[rand.pick([0, 0, 0, 7, 1, 29])]! : rand.pick(TOWNS);
     const member = addUser({
       id,
-      email: `${username.normalize('NFD').replace(/[^A-Za-z0-9]/g, '').toLowerCase()}.${id}@corvina.test`,
+      email: `${username
+        .normalize('NFD')
+        .replace(/[^A-Za-z0-9]/g, '')
+        .toLowerCase()}.${id}@corvina.test`,
       username,
       gender_id: gender,
       search_gender_id: rand.chance(0.92) ? (gender === 1 ? 2 : 1) : gender,
@@ -169,7 +196,12 @@ export function createSeededStore(now: number = Date.now()): Store {
     members.push(member);
     const photoCount = i % 6 === 5 ? 0 : rand.int(1, 3);
     for (let p = 0; p < photoCount; p++) {
-      addPhoto(member, p === 0 ? 'main' : 'other', !(p > 0 && rand.chance(0.15)), rand.int(1, 150) * DAY);
+      addPhoto(
+        member,
+        p === 0 ? 'main' : 'other',
+        !(p > 0 && rand.chance(0.15)),
+        rand.int(1, 150) * DAY,
+      );
     }
   }
 
@@ -199,9 +231,19 @@ export function createSeededStore(now: number = Date.now()): Store {
   }
 
   // Conversations with messages. Message ids grow with time.
-  const pendingMessages: { chat_id: number; author_id: number; content: string; created_at: number; read: boolean }[] = [];
+  const pendingMessages: {
+    chat_id: number;
+    author_id: number;
+    content: string;
+    created_at: number;
+    read: boolean;
+  }[] = [];
   const addChat = (a: User, b: User, count: number, unreadForA: number, startAgo: number) => {
-    const chat = { id: store.nextId('chat'), user_ids: [a.id, b.id] as [number, number], created_at: now - startAgo };
+    const chat = {
+      id: store.nextId('chat'),
+      user_ids: [a.id, b.id] as [number, number],
+      created_at: now - startAgo,
+    };
     store.chats.set(chat.id, chat);
     const step = Math.floor(startAgo / (count + 1));
     for (let k = 0; k < count; k++) {
@@ -241,7 +283,13 @@ export function createSeededStore(now: number = Date.now()): Store {
   }
 
   // Chat requests.
-  const request = (from: User, to: User, status: 'pending' | 'accepted' | 'refused', ageMs: number, k: number) => {
+  const request = (
+    from: User,
+    to: User,
+    status: 'pending' | 'accepted' | 'refused',
+    ageMs: number,
+    k: number,
+  ) => {
     const r = {
       id: store.nextId('chat_request'),
       user_id: from.id,
@@ -257,10 +305,17 @@ export function createSeededStore(now: number = Date.now()): Store {
   request(men[12]!, alice, 'refused', 4 * DAY, 2);
   request(alice, men[13]!, 'pending', 2 * DAY, 3);
   request(women[5]!, bob, 'pending', 5 * HOUR, 1);
-  for (let k = 0; k < 10; k++) request(rand.pick(men), rand.pick(women.slice(6)), 'pending', rand.int(1, 20) * DAY, k);
+  for (let k = 0; k < 10; k++)
+    request(rand.pick(men), rand.pick(women.slice(6)), 'pending', rand.int(1, 20) * DAY, k);
 
   // Notifications.
-  const notify = (to: User, from: User, type: 'view' | 'match' | 'chat_request' | 'chat_request_refused' | 'chat_request_accepted', ageMs: number, read: boolean) => {
+  const notify = (
+    to: User,
+    from: User,
+    type: 'view' | 'match' | 'chat_request' | 'chat_request_refused' | 'chat_request_accepted',
+    ageMs: number,
+    read: boolean,
+  ) => {
     store.notifications.push({
       id: store.nextId('notification'),
       user_id: to.id,
@@ -280,7 +335,13 @@ export function createSeededStore(now: number = Date.now()): Store {
   notify(bob, women[5]!, 'chat_request', 5 * HOUR, false);
   for (let k = 0; k < 40; k++) {
     const to = rand.pick(members);
-    notify(to, rand.pick(members.filter((m) => m.id !== to.id)), rand.pick(['view', 'view', 'match', 'chat_request'] as const), rand.int(1, 30) * DAY, rand.chance(0.6));
+    notify(
+      to,
+      rand.pick(members.filter((m) => m.id !== to.id)),
+      rand.pick(['view', 'view', 'match', 'chat_request'] as const),
+      rand.int(1, 30) * DAY,
+      rand.chance(0.6),
+    );
   }
   notify(alice, women[7]!, 'view', 20 * DAY, true);
   notify(alice, men[3]!, 'view', 15 * DAY, true);
@@ -307,21 +368,52 @@ export function createSeededStore(now: number = Date.now()): Store {
       });
     }
   }
-  const jobs = ['Nurse', 'Architect', 'Teacher', 'Developer', 'Chef', 'Musician', 'Lawyer', 'Gardener'];
-  const sundays = ['Market, lunch with friends and a nap.', 'A long run and a longer brunch.', 'Museums and a good film.'];
+  const jobs = [
+    'Nurse',
+    'Architect',
+    'Teacher',
+    'Developer',
+    'Chef',
+    'Musician',
+    'Lawyer',
+    'Gardener',
+  ];
+  const sundays = [
+    'Market, lunch with friends and a nap.',
+    'A long run and a longer brunch.',
+    'Museums and a good film.',
+  ];
   const answerAll = (user: User, rate: number) => {
     for (const q of store.questions) {
       if (!rand.chance(rate)) continue;
       if (q.reply_type === 'text') {
         const value = q.label === 'My job' ? rand.pick(jobs) : rand.pick(sundays);
-        store.answers.push({ id: store.nextId('answer'), user_id: user.id, profile_information_id: q.id, value, reply_id: null });
+        store.answers.push({
+          id: store.nextId('answer'),
+          user_id: user.id,
+          profile_information_id: q.id,
+          value,
+          reply_id: null,
+        });
       } else if (q.reply_type === 'checkbox') {
         const chosen = q.replies.filter(() => rand.chance(0.35)).slice(0, q.max_reply_limit);
         for (const r of chosen) {
-          store.answers.push({ id: store.nextId('answer'), user_id: user.id, profile_information_id: q.id, value: null, reply_id: r.id });
+          store.answers.push({
+            id: store.nextId('answer'),
+            user_id: user.id,
+            profile_information_id: q.id,
+            value: null,
+            reply_id: r.id,
+          });
         }
       } else {
-        store.answers.push({ id: store.nextId('answer'), user_id: user.id, profile_information_id: q.id, value: null, reply_id: rand.pick(q.replies).id });
+        store.answers.push({
+          id: store.nextId('answer'),
+          user_id: user.id,
+          profile_information_id: q.id,
+          value: null,
+          reply_id: rand.pick(q.replies).id,
+        });
       }
     }
   };
@@ -329,7 +421,14 @@ export function createSeededStore(now: number = Date.now()): Store {
   for (const m of members) answerAll(m, 0.5);
 
   // A few reports for the administration.
-  store.reports.push({ id: store.nextId('report'), user_id: alice.id, reported_user_id: men[20]!.id, reasons: [3], message: 'Rude messages.', created_at: now - 9 * DAY });
+  store.reports.push({
+    id: store.nextId('report'),
+    user_id: alice.id,
+    reported_user_id: men[20]!.id,
+    reasons: [3],
+    message: 'Rude messages.',
+    created_at: now - 9 * DAY,
+  });
 
   return store;
 }

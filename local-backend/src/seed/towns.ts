@@ -19,6 +19,7 @@ export interface Town {
   country_code: string;
 }
 
+// prettier-ignore
 export const TOWNS: Town[] = [
   { place_id: 100001, osm_type: 'relation', osm_id: 71525, name: 'Paris', kind: 'city', lat: 48.8589, lon: 2.3469, postcode: '75001', state: 'Île-de-France', country: 'France', country_code: 'fr' },
   { place_id: 100002, osm_type: 'relation', osm_id: 120965, name: 'Lyon', kind: 'city', lat: 45.7578, lon: 4.832, postcode: '69001', county: 'Rhône', state: 'Auvergne-Rhône-Alpes', country: 'France', country_code: 'fr' },
@@ -81,7 +82,12 @@ export const EXTRA_PLACE_ROWS: ExtraPlaceRow[] = [
     addresstype: 'county',
     lat: 45.4948,
     lon: 6.3847,
-    address: { county: 'Savoie', state: 'Auvergne-Rhône-Alpes', country: 'France', country_code: 'fr' },
+    address: {
+      county: 'Savoie',
+      state: 'Auvergne-Rhône-Alpes',
+      country: 'France',
+      country_code: 'fr',
+    },
   },
   {
     place_id: 200002,
@@ -93,7 +99,14 @@ export const EXTRA_PLACE_ROWS: ExtraPlaceRow[] = [
     addresstype: 'city',
     lat: 45.5667,
     lon: 5.9333,
-    address: { city: 'Chambéry', postcode: '73000', county: 'Savoie', state: 'Auvergne-Rhône-Alpes', country: 'France', country_code: 'fr' },
+    address: {
+      city: 'Chambéry',
+      postcode: '73000',
+      county: 'Savoie',
+      state: 'Auvergne-Rhône-Alpes',
+      country: 'France',
+      country_code: 'fr',
+    },
   },
   {
     place_id: 200003,
@@ -105,7 +118,15 @@ export const EXTRA_PLACE_ROWS: ExtraPlaceRow[] = [
     addresstype: 'village',
     lat: 45.5722,
     lon: 6.8286,
-    address: { hamlet: 'Les Arcs', municipality: 'Bourg-Saint-Maurice', postcode: '73700', county: 'Savoie', state: 'Auvergne-Rhône-Alpes', country: 'France', country_code: 'fr' },
+    address: {
+      hamlet: 'Les Arcs',
+      municipality: 'Bourg-Saint-Maurice',
+      postcode: '73700',
+      county: 'Savoie',
+      state: 'Auvergne-Rhône-Alpes',
+      country: 'France',
+      country_code: 'fr',
+    },
   },
   {
     place_id: 200004,

@@ -2,7 +2,8 @@ import type { User } from './types';
 
 /** A member record with the defaults of a new account: unverified, no place, every switch on but the newsletter. */
 export function newUser(
-  fields: Pick<User, 'id' | 'email' | 'password_hash' | 'username' | 'gender_id' | 'birthday'> & Partial<User>,
+  fields: Pick<User, 'id' | 'email' | 'password_hash' | 'username' | 'gender_id' | 'birthday'> &
+    Partial<User>,
   now: number,
 ): User {
   return {

@@ -77,7 +77,9 @@ export class Store {
   }
 
   photosOf(userId: number): Photo[] {
-    return [...this.photos.values()].filter((p) => p.user_id === userId).sort((a, b) => a.id - b.id);
+    return [...this.photos.values()]
+      .filter((p) => p.user_id === userId)
+      .sort((a, b) => a.id - b.id);
   }
 
   mainPhotoOf(userId: number): Photo | undefined {
@@ -124,7 +126,8 @@ export class Store {
 
   openRequestBetween(senderId: number, recipientId: number): ChatRequest | undefined {
     for (const r of this.chatRequests.values()) {
-      if (r.user_id === senderId && r.recipient_user_id === recipientId && r.status === 'pending') return r;
+      if (r.user_id === senderId && r.recipient_user_id === recipientId && r.status === 'pending')
+        return r;
     }
     return undefined;
   }
@@ -155,7 +158,11 @@ export class Store {
   issueResetToken(user: User, lifetimeMs: number, now: number): string {
     const token = newToken();
     const email = user.email.toLowerCase();
-    this.resetTokens.set(email, { digest: digest(token), user_id: user.id, expires_at: now + lifetimeMs });
+    this.resetTokens.set(email, {
+      digest: digest(token),
+      user_id: user.id,
+      expires_at: now + lifetimeMs,
+    });
     this.lastResetTokens.set(email, token);
     return token;
   }
@@ -174,13 +181,27 @@ export class Store {
     for (const entry of this.resetTokens.values()) entry.expires_at = 0;
   }
 
-  issueDeletionToken(userId: number, type: 'deactivate' | 'delete', lifetimeMs: number, now: number): string {
+  issueDeletionToken(
+    userId: number,
+    type: 'deactivate' | 'delete',
+    lifetimeMs: number,
+    now: number,
+  ): string {
     const token = newToken(24);
-    this.deletionTokens.set(digest(token), { digest: digest(token), user_id: userId, type, expires_at: now + lifetimeMs });
+    this.deletionTokens.set(digest(token), {
+      digest: digest(token),
+      user_id: userId,
+      type,
+      expires_at: now + lifetimeMs,
+    });
     return token;
   }
 
-  consumeDeletionToken(token: string, userId: number, now: number): 'deactivate' | 'delete' | undefined {
+  consumeDeletionToken(
+    token: string,
+    userId: number,
+    now: number,
+  ): 'deactivate' | 'delete' | undefined {
     const key = digest(token);
     const entry = this.deletionTokens.get(key);
     if (!entry || entry.user_id !== userId || entry.expires_at < now) return undefined;
@@ -193,7 +214,9 @@ export class Store {
     this.users.delete(userId);
     for (const photo of this.photosOf(userId)) this.photos.delete(photo.id);
     this.likes = this.likes.filter((l) => l.user_id !== userId && l.recipient_user_id !== userId);
-    this.notifications = this.notifications.filter((n) => n.user_id !== userId && n.from_user_id !== userId);
+    this.notifications = this.notifications.filter(
+      (n) => n.user_id !== userId && n.from_user_id !== userId,
+    );
     for (const chat of this.chatsOf(userId)) this.chats.delete(chat.id);
     this.messages = this.messages.filter((m) => this.chats.has(m.chat_id));
     for (const [id, r] of this.chatRequests) {

@@ -68,7 +68,8 @@ export interface Like {
   seen_at: number | null;
 }
 
-export type NotificationType = 'view' | 'match' | 'chat_request' | 'chat_request_refused' | 'chat_request_accepted';
+export type NotificationType =
+  'view' | 'match' | 'chat_request' | 'chat_request_refused' | 'chat_request_accepted';
 
 export interface UserNotificationRecord {
   id: number;
