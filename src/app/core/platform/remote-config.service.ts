@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FirebaseService } from './firebase.service';
+import { FIREBASE_MODULES, FirebaseService } from './firebase.service';
 
 /** The activated remote settings, read key by key. */
 export interface RemoteSettings {
@@ -11,6 +11,7 @@ export interface RemoteSettings {
 @Injectable({ providedIn: 'root' })
 export class RemoteConfigService {
   private readonly firebase = inject(FirebaseService);
+  private readonly modules = inject(FIREBASE_MODULES);
 
   isAvailable(): boolean {
     return this.firebase.remoteConfig() !== null;
@@ -26,7 +27,7 @@ export class RemoteConfigService {
   async fetchAndActivate(): Promise<RemoteSettings> {
     const remoteConfig = this.firebase.remoteConfig();
     if (!remoteConfig) throw new Error('Remote Config unavailable');
-    const sdk = await import('firebase/remote-config');
+    const sdk = await this.modules.remoteConfig();
     await sdk.fetchAndActivate(remoteConfig);
     return {
       getString: (key) => sdk.getString(remoteConfig, key),
