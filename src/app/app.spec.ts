@@ -1,0 +1,248 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, filter, of } from 'rxjs';
+import { App } from './app';
+import { AdmobService } from './core/ads/admob.service';
+import { AuthService } from './core/auth/auth.service';
+import type { CurrentUser } from './core/auth/current-user.model';
+import { BackButtonService } from './core/platform/back-button.service';
+import { NativePlatformService } from './core/platform/native-platform.service';
+import { ScreenOrientationService } from './core/platform/screen-orientation.service';
+import { FcmService } from './core/push/fcm.service';
+import { BroadcastService } from './core/realtime/broadcast.service';
+import { UserChannelReactionsService } from './core/realtime/user-channel-reactions.service';
+import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
+import { AnalyticsService } from './core/services/analytics.service';
+import { AppService } from './core/services/app.service';
+import { ConnectivityService } from './core/services/connectivity.service';
+import { HreflangService } from './core/services/hreflang.service';
+import { AppUpdateService } from './core/update/app-update.service';
+import { UserService } from './features/profiles/services/user.service';
+import { NotificationService } from './shared/notifications/notification.service';
+
+@Component({ template: '' })
+class Blank {}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+function member(id: number, localeId = 1): CurrentUser {
+  return { id, access_token: `token-${id}`, locale_id: localeId, profile: { id, gender_id: 1 } } as CurrentUser;
+}
+
+describe('App (root screen)', () => {
+  let loggedIn: BehaviorSubject<boolean>;
+  let record: BehaviorSubject<CurrentUser | null>;
+  let online: BehaviorSubject<boolean>;
+  let broadcast: {
+    echo?: object;
+    userChannel?: BehaviorSubject<object>;
+    initEcho: ReturnType<typeof vi.fn>;
+    connectToChannels: ReturnType<typeof vi.fn>;
+    disconnect: ReturnType<typeof vi.fn>;
+  };
+  let bind: ReturnType<typeof vi.fn>;
+  let refresh: ReturnType<typeof vi.fn>;
+  let visits: ReturnType<typeof vi.fn>;
+  let ads: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let toasts: string[];
+  let hreflang: string[];
+  let pageViews: string[];
+
+  async function start(user: CurrentUser | null): Promise<App> {
+    record.next(user);
+    loggedIn.next(!!user);
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(App);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await flush();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    loggedIn = new BehaviorSubject(false);
+    record = new BehaviorSubject<CurrentUser | null>(null);
+    online = new BehaviorSubject(true);
+    toasts = [];
+    hreflang = [];
+    pageViews = [];
+    bind = vi.fn();
+    refresh = vi.fn(() => of(record.value));
+    visits = vi.fn(() => of(null));
+    ads = vi.fn(async () => undefined);
+    push = vi.fn(async () => undefined);
+    broadcast = {
+      initEcho: vi.fn(async () => {
+        broadcast.echo = {};
+        return true;
+      }),
+      connectToChannels: vi.fn(async () => {
+        broadcast.userChannel = new BehaviorSubject<object>({ name: 'first' });
+      }),
+      disconnect: vi.fn(() => {
+        broadcast.echo = undefined;
+        broadcast.userChannel?.complete();
+        broadcast.userChannel = undefined;
+      }),
+    };
+    TestBed.configureTestingModule({
+      imports: [App],
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        provideLocationMocks(),
+        provideRouter([
+          { path: '', component: Blank },
+          { path: 'signup', component: Blank, data: { hideNavRail: true, hideNavBar: true } },
+          { path: 'offline', component: Blank, data: { hideNavRail: false, hideNavBar: false } },
+          {
+            path: 'messenger',
+            component: Blank,
+            children: [
+              { path: '', component: Blank },
+              { path: ':type/:id', component: Blank, data: { hideNavBar: true } },
+            ],
+          },
+          { path: 'admin/users', component: Blank, data: { hideNavBar: true } },
+        ]),
+        {
+          provide: AuthService,
+          useValue: {
+            loggedIn$: loggedIn,
+            currentUser$: record.pipe(filter((u): u is CurrentUser => !!u)),
+            get currentUserValue() {
+              return record.value;
+            },
+            updateCurrentUser: refresh,
+            setCurrentUser: (u: CurrentUser) => record.next(u),
+          },
+        },
+        { provide: BroadcastService, useValue: broadcast },
+        { provide: UserChannelReactionsService, useValue: { bind } },
+        { provide: ConnectivityService, useValue: { isOnline: online } },
+        {
+          provide: AppService,
+          useValue: {
+            getAvailableLocales: () =>
+              of([
+                { id: 1, code: 'en', name: 'English' },
+                { id: 2, code: 'fr', name: 'Français' },
+                { id: 3, code: 'de', name: 'Deutsch' },
+              ]),
+          },
+        },
+        { provide: HreflangService, useValue: { updateHreflangTags: (url: string) => hreflang.push(url) } },
+        { provide: AnalyticsService, useValue: { logPageView: async (name: string) => void pageViews.push(name) } },
+        { provide: AppUpdateService, useValue: { cleanup: vi.fn() } },
+        { provide: NativePlatformService, useValue: { isNative: () => false } },
+        { provide: AdmobService, useValue: { startAds: ads } },
+        { provide: FcmService, useValue: { initialize: push } },
+        { provide: UserService, useValue: { trackVisit: visits } },
+        { provide: NotificationService, useValue: { createToastNotification: (t: string) => toasts.push(t), toastNotifications: () => [] } },
+        { provide: BackButtonService, useValue: { onBackButton: () => () => undefined, exitApp: vi.fn() } },
+        { provide: ScreenOrientationService, useValue: { lockPortrait: vi.fn() } },
+      ],
+    });
+  });
+
+  it('registers the seven languages in their order', async () => {
+    const addLangs = vi.spyOn(TestBed.inject(TranslateService), 'addLangs');
+    await start(null);
+    expect(addLangs).toHaveBeenCalledWith(['fr', 'en', 'it', 'es', 'de', 'tr', 'pt']);
+    expect([...TestBed.inject(TranslateService).getLangs()].sort()).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt', 'tr']);
+  });
+
+  it('on sign-in connects, joins, refreshes the record, binds every private channel, and starts ads, push and a visit', async () => {
+    await start(member(7));
+    expect(broadcast.initEcho).toHaveBeenCalledWith('token-7', 7);
+    expect(broadcast.connectToChannels).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(bind.mock.calls[0][0]).toEqual({ name: 'first' });
+
+    broadcast.userChannel!.next({ name: 'after reconnection' });
+    expect(bind).toHaveBeenCalledTimes(2);
+    expect(bind.mock.calls[1][0]).toEqual({ name: 'after reconnection' });
+    expect(visits).toHaveBeenCalledTimes(1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the reactions the record it holds, and nothing once signed out', async () => {
+    const app = await start(member(7));
+    const held = bind.mock.calls[0][1] as () => CurrentUser | undefined;
+    expect(held()?.id).toBe(7);
+    loggedIn.next(false);
+    expect(held()).toBeUndefined();
+    expect(app.currentUser).toBeUndefined();
+  });
+
+  it('on sign-out disconnects and forgets the kept search tabs and filters; the next sign-in starts afresh', async () => {
+    await start(member(7));
+    const clear = vi.spyOn(TestBed.inject(CustomRouteReuseStrategy), 'clear');
+    localStorage.setItem('search_form_data', '{"distance":50}');
+
+    loggedIn.next(false);
+    expect(broadcast.disconnect).toHaveBeenCalled();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('search_form_data')).toBeNull();
+
+    record.next(member(8));
+    loggedIn.next(true);
+    await flush();
+    expect(broadcast.initEcho).toHaveBeenLastCalledWith('token-8', 8);
+    expect(visits).toHaveBeenCalledTimes(2);
+  });
+
+  it('switches to the language of each published record once the languages are known', async () => {
+    const translate = TestBed.inject(TranslateService);
+    const use = vi.spyOn(translate, 'use');
+    await start(member(7, 3));
+    expect(use).toHaveBeenLastCalledWith('de');
+    record.next(member(7, 2));
+    expect(use).toHaveBeenLastCalledWith('fr');
+  });
+
+  it.each([
+    ['/', true, true, false],
+    ['/signup', false, false, false],
+    ['/offline', true, true, false],
+    ['/messenger', true, true, false],
+    ['/messenger/chats/3', true, false, false],
+    ['/admin/users', true, false, true],
+  ])('on %s the rail shows: %s, the bar: %s, the administration menu: %s', async (url, rail, bar, admin) => {
+    const app = await start(member(7));
+    await TestBed.inject(Router).navigateByUrl(url);
+    expect(app.navRailVisible()).toBe(rail);
+    expect(app.navBarVisible()).toBe(bar);
+    expect(app.isAdminRoute()).toBe(admin);
+  });
+
+  it('reports each page with its address and rewrites the language links', async () => {
+    await start(null);
+    await TestBed.inject(Router).navigateByUrl('/messenger?tab=1');
+    expect(hreflang.at(-1)).toBe('/messenger?tab=1');
+    expect(pageViews.at(-1)).toBe('/messenger');
+  });
+
+  it('goes to the offline page when the network drops, and back with a toast when it returns', async () => {
+    await start(member(7));
+    const router = TestBed.inject(Router);
+    const back = vi.spyOn(TestBed.inject(Location), 'back');
+    await router.navigateByUrl('/messenger');
+
+    online.next(false);
+    await flush();
+    expect(router.url).toBe('/offline');
+    expect(back).not.toHaveBeenCalled();
+
+    online.next(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['app.core.pages.internet_disconnected.restored']);
+  });
+});
