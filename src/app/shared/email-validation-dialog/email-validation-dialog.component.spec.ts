@@ -76,8 +76,8 @@ describe('app-email-validation-dialog', () => {
     return dialogElement()!.querySelector<HTMLButtonElement>('[data-send-link] button')!;
   }
 
-  it('opens with only a "Close" button', () => {
-    modals.openAccountValidationModal();
+  it('opens with only a "Close" button', async () => {
+    await modals.openAccountValidationModal();
     render();
     const frame = document.body.querySelector('app-modal')!;
     expect(frame.querySelector('[data-modal-confirm]')).toBeNull();
@@ -85,8 +85,8 @@ describe('app-email-validation-dialog', () => {
     expect(dialogElement()!.querySelector('app-lottie-player')).not.toBeNull();
   });
 
-  it('resends the link and follows the answer in its label', () => {
-    modals.openAccountValidationModal();
+  it('resends the link and follows the answer in its label', async () => {
+    await modals.openAccountValidationModal();
     render();
     expect(sendButton().textContent?.trim()).toBe('Resend link');
 
@@ -108,8 +108,8 @@ describe('app-email-validation-dialog', () => {
     expect(sendButton().disabled).toBe(false);
   });
 
-  it('sends twice on two quick clicks and shows the last answer', () => {
-    modals.openAccountValidationModal();
+  it('sends twice on two quick clicks and shows the last answer', async () => {
+    await modals.openAccountValidationModal();
     render();
     sendButton().click();
     sendButton().click();
@@ -120,14 +120,14 @@ describe('app-email-validation-dialog', () => {
     expect(sendButton().textContent?.trim()).toBe('Resend link');
   });
 
-  it('closes when the account is verified, on every channel it received, and removes only its own listener', () => {
+  it('closes when the account is verified, on every channel it received, and removes only its own listener', async () => {
     const first = new FakeChannel();
     const shellListener = vi.fn();
     first.listen(ACCOUNT_VERIFIED_EVENT, shellListener);
     broadcast.userChannel = new BehaviorSubject(first);
 
     modals.open(TopModalComponent);
-    modals.openAccountValidationModal();
+    await modals.openAccountValidationModal();
     render();
     expect(first.count(ACCOUNT_VERIFIED_EVENT)).toBe(2);
 
@@ -148,10 +148,10 @@ describe('app-email-validation-dialog', () => {
     expect(document.body.querySelectorAll('app-modal')).toHaveLength(1);
   });
 
-  it('closes only itself when verified while another modal lies above it', () => {
+  it('closes only itself when verified while another modal lies above it', async () => {
     const channel = new FakeChannel();
     broadcast.userChannel = new BehaviorSubject(channel);
-    modals.openAccountValidationModal();
+    await modals.openAccountValidationModal();
     render();
     let topCompleted = false;
     modals.open(TopModalComponent).subscribe({ complete: () => (topCompleted = true) });
@@ -164,10 +164,10 @@ describe('app-email-validation-dialog', () => {
     expect(document.body.querySelector('app-test-top')).not.toBeNull();
   });
 
-  it('stops listening when closed by the member', () => {
+  it('stops listening when closed by the member', async () => {
     const channel = new FakeChannel();
     broadcast.userChannel = new BehaviorSubject(channel);
-    modals.openAccountValidationModal();
+    await modals.openAccountValidationModal();
     render();
     expect(channel.count(ACCOUNT_VERIFIED_EVENT)).toBe(1);
     document.body.querySelector<HTMLButtonElement>('[data-modal-cancel] button')!.click();
@@ -176,8 +176,8 @@ describe('app-email-validation-dialog', () => {
     expect(broadcast.userChannel.observed).toBe(false);
   });
 
-  it('does not listen without a realtime connection and stays open', () => {
-    modals.openAccountValidationModal();
+  it('does not listen without a realtime connection and stays open', async () => {
+    await modals.openAccountValidationModal();
     render();
     expect(dialogElement()).not.toBeNull();
   });

@@ -9,12 +9,24 @@ export const DOTLOTTIE_WASM_URL = '/dotlottie-player.wasm';
 export class LottieLoaderService {
   private library?: Promise<typeof import('@lottiefiles/dotlottie-web')>;
 
-  async create(config: Config): Promise<DotLottie> {
+  /**
+   * Fetches the animation file at `src` and creates a player for it on `config.canvas`.
+   * Resolves to null, quietly, when the file cannot be had: the canvas then stays empty.
+   */
+  async create(src: string, config: Omit<Config, 'src' | 'data'>): Promise<DotLottie | null> {
+    let data: ArrayBuffer;
+    try {
+      const response = await fetch(src);
+      if (!response.ok) return null;
+      data = await response.arrayBuffer();
+    } catch {
+      return null;
+    }
     this.library ??= import('@lottiefiles/dotlottie-web').then((lib) => {
       lib.DotLottie.setWasmUrl(DOTLOTTIE_WASM_URL);
       return lib;
     });
     const { DotLottie } = await this.library;
-    return new DotLottie(config);
+    return new DotLottie({ ...config, data });
   }
 }

@@ -44,22 +44,20 @@ export class LottiePlayerComponent {
     const name = this.lottie();
     if (!name || this.destroyed) return;
     try {
-      const player = await this.loader.create({
+      const player = await this.loader.create(`assets/lotties/${name}.lottie`, {
         canvas: this.canvas().nativeElement,
-        src: `assets/lotties/${name}.lottie`,
         autoplay: this.autoplay(),
         loop: this.loop(),
         renderConfig: { autoResize: true },
       });
+      if (!player) return;
       if (this.destroyed) {
         player.destroy();
         return;
       }
-      // A file that does not load leaves the canvas empty; nothing is reported.
-      player.addEventListener('loadError', () => undefined);
       this.player = player;
     } catch {
-      // The player could not be created: the canvas stays empty.
+      // A file that does not load leaves the canvas empty; nothing is reported.
     }
   }
 }

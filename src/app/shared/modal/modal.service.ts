@@ -13,7 +13,6 @@ import { Observable, Subject } from 'rxjs';
 
 import { DialogComponent } from '../dialog/dialog.component';
 import { DialogData } from '../dialog/dialog-data.model';
-import { EmailValidationDialogComponent } from '../email-validation-dialog/email-validation-dialog.component';
 import { BaseModalComponent } from './base-modal.component';
 import { ModalFrameHost } from './modal-frame-host';
 import { ModalOptions } from './modal-options.model';
@@ -103,11 +102,18 @@ export class ModalService implements ModalFrameHost {
     );
   }
 
-  /** The notice that a function needs a validated account. */
-  openAccountValidationModal(): void {
-    this.open(EmailValidationDialogComponent, {
-      buttons: { showConfirmButton: false, cancelButtonText: this.translate.instant('app.common.actions.close') },
-    });
+  /**
+   * The notice that a function needs a validated account. The dialog (and the realtime client it
+   * listens through) loads on first use; the returned promise resolves once it is open.
+   */
+  openAccountValidationModal(): Promise<void> {
+    return import('../email-validation-dialog/email-validation-dialog.component').then(
+      ({ EmailValidationDialogComponent }) => {
+        this.open(EmailValidationDialogComponent, {
+          buttons: { showConfirmButton: false, cancelButtonText: this.translate.instant('app.common.actions.close') },
+        });
+      },
+    );
   }
 
   /** Closes the top modal; its stream emits `result` when truthy, then completes. */

@@ -1,7 +1,6 @@
 import { ApplicationRef, EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import type { DotLottie } from '@lottiefiles/dotlottie-web';
 
 import { LottieLoaderService } from '../lottie-player/lottie-loader.service';
 
@@ -36,7 +35,7 @@ export function provideKitTranslations(texts: Record<string, string> = KIT_TEST_
 export function provideNoLottie(): Provider {
   return {
     provide: LottieLoaderService,
-    useValue: { create: () => Promise.resolve({ addEventListener() {}, destroy() {} } as unknown as DotLottie) },
+    useValue: { create: () => Promise.resolve(null) },
   };
 }
 

@@ -1,0 +1,157 @@
+import { Component, OnInit } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { userEvent } from 'vitest/browser';
+
+import { NotificationService } from '../notifications/notification.service';
+import { NotificationsContainerComponent } from '../notifications/notifications-container.component';
+import { provideKitTranslations, provideNoLottie, render } from '../testing/kit-testing';
+import { BaseModalComponent } from './base-modal.component';
+import { MODAL_ANIMATIONS, ModalOptions } from './modal-options.model';
+import { ModalService } from './modal.service';
+
+@Component({
+  selector: 'app-test-content',
+  template: `<p class="content" style="height: 120px">{{ label }}</p>`,
+})
+class TestContentComponent extends BaseModalComponent implements OnInit {
+  label = '';
+  confirms = 0;
+
+  ngOnInit(): void {
+    this.getModalInstance().confirmed.subscribe(() => (this.confirms += 1));
+  }
+}
+
+@Component({
+  imports: [NotificationsContainerComponent],
+  template: `<main style="height: 100vh">page</main><app-notifications-container />`,
+})
+class RootComponent {}
+
+const settle = async () => {
+  for (let i = 0; i < 2; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    render();
+  }
+};
+
+function centre(element: Element): { x: number; y: number } {
+  const box = element.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+describe('modals in a real browser', () => {
+  let modals: ModalService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie()] });
+    modals = TestBed.inject(ModalService);
+  });
+
+  afterEach(() => {
+    modals.closeAll();
+    document.body.querySelectorAll('app-modal').forEach((e) => e.remove());
+  });
+
+  async function open(label: string, options: ModalOptions = {}) {
+    const state = { completed: false, values: [] as unknown[] };
+    modals
+      .open(TestContentComponent, { ...options, data: { label } })
+      .subscribe({ next: (v) => state.values.push(v), complete: () => (state.completed = true) });
+    await settle();
+    return state;
+  }
+
+  const frames = () => Array.from(document.querySelectorAll<HTMLElement>('app-modal'));
+  const topmostText = () => {
+    const { x, y } = centre(frames().at(-1)!.querySelector('.content')!);
+    return document.elementFromPoint(x, y)?.textContent?.trim();
+  };
+
+  it('stacks later modals above earlier ones and closes the top one per Escape key', async () => {
+    const first = await open('first');
+    const second = await open('second');
+    const point = centre(frames()[0].querySelector('[role="dialog"]')!);
+    expect(document.elementFromPoint(point.x, point.y)?.closest('app-modal')).toBe(frames()[1]);
+    expect(topmostText()).toBe('second');
+
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(second.completed).toBe(true);
+    expect(first.completed).toBe(false);
+    expect(topmostText()).toBe('first');
+
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(first.completed).toBe(true);
+    expect(frames()).toHaveLength(0);
+  });
+
+  it('shows toasts above every modal layer', async () => {
+    const root = TestBed.createComponent(RootComponent);
+    root.detectChanges();
+    for (const label of ['one', 'two', 'three', 'four']) await open(label);
+    TestBed.inject(NotificationService).createToastNotification('Saved');
+    root.detectChanges();
+    await settle();
+
+    const card = document.querySelector('app-notifications [role="status"]')!;
+    const { x, y } = centre(card);
+    expect(document.elementFromPoint(x, y)?.closest('app-notifications')).not.toBeNull();
+    // Clicks beside the card still reach the modal under the click-through layer.
+    const panel = frames().at(-1)!.querySelector('.content')!;
+    const inside = centre(panel);
+    expect(document.elementFromPoint(inside.x, inside.y)?.textContent?.trim()).toBe('four');
+  });
+
+  it('closes on a click beside the panel unless clicks are disabled', async () => {
+    const locked = await open('locked', { actions: { click: false } });
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    await settle();
+    expect(locked.completed).toBe(false);
+    modals.close();
+    await settle();
+
+    const open2 = await open('free');
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    await settle();
+    expect(open2.completed).toBe(true);
+  });
+
+  it('lays the panel out at most 512 px wide and 90% of the screen high', async () => {
+    await open('tall', { size: {} });
+    const panel = frames()[0].querySelector<HTMLElement>('[role="dialog"]')!;
+    expect(panel.getBoundingClientRect().width).toBe(512);
+    expect(getComputedStyle(panel).maxHeight).toBe(`${window.innerHeight * 0.9}px`);
+    expect(panel.getAttribute('aria-labelledby')).toBe('modal-title');
+  });
+
+  it('ignores clicks on the footer while saving', async () => {
+    await open('saving');
+    const content = (modals as unknown as { opened: { content: { instance: TestContentComponent } }[] }).opened[0]
+      .content.instance;
+    content.setSavingState(true);
+    await settle();
+    const confirm = frames()[0].querySelector<HTMLButtonElement>('[data-modal-confirm] button')!;
+    await userEvent.click(confirm, { force: true });
+    await userEvent.click(confirm.querySelector('svg')!, { force: true });
+    expect(content.confirms).toBe(0);
+    content.setSavingState(false);
+    await settle();
+    await userEvent.click(confirm);
+    expect(content.confirms).toBe(1);
+  });
+
+  it('settles the stream at once and removes the frame after its leave animation', async () => {
+    const state = await open('animated', {
+      modal: { enter: MODAL_ANIMATIONS.panelIn, leave: MODAL_ANIMATIONS.panelOut },
+      overlay: { enter: MODAL_ANIMATIONS.fadeIn, leave: MODAL_ANIMATIONS.fadeOut },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    modals.close('done');
+    expect(state).toEqual({ completed: true, values: ['done'] });
+    expect(frames()).toHaveLength(1);
+    expect(modals.layerLevel).toBe(0);
+    await vi.waitFor(() => expect(frames()).toHaveLength(0), { timeout: 1000 });
+  });
+});
