@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { AuthService } from '../../core/auth/auth.service';
 import { BroadcastService } from '../../core/realtime/broadcast.service';
 import { UserService } from '../../features/profiles/services/user.service';
 import { ModalService } from '../modal/modal.service';
@@ -50,6 +51,7 @@ describe('app-email-validation-dialog', () => {
         provideKitTranslations(),
         provideNoLottie(),
         { provide: BroadcastService, useValue: broadcast },
+        { provide: AuthService, useValue: { currentUserValue: { email: 'ann@example.com' }, setCurrentUser: vi.fn() } },
         {
           provide: UserService,
           useValue: {
@@ -174,6 +176,15 @@ describe('app-email-validation-dialog', () => {
     render();
     expect(channel.count(ACCOUNT_VERIFIED_EVENT)).toBe(0);
     expect(broadcast.userChannel.observed).toBe(false);
+  });
+
+  it('opens the e-mail change modal as a further layer from "Edit email"', async () => {
+    await modals.openAccountValidationModal();
+    render();
+    dialogElement()!.querySelector<HTMLButtonElement>('[data-edit-email] button')!.click();
+    render();
+    expect(modals.modalInstances).toHaveLength(2);
+    expect(document.body.querySelectorAll('app-modal')[1].querySelector('app-email-validation-dialog')).toBeNull();
   });
 
   it('does not listen without a realtime connection and stays open', async () => {

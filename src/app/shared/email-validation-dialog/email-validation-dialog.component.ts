@@ -6,6 +6,7 @@ import type { Channel } from 'laravel-echo';
 import { Subscription } from 'rxjs';
 
 import { BroadcastService } from '../../core/realtime/broadcast.service';
+import { OpenEditEmailModalDirective } from '../../features/account/directives/open-edit-email-modal.directive';
 import { UserService } from '../../features/profiles/services/user.service';
 import { ButtonComponent } from '../button/button.component';
 import { LottiePlayerComponent } from '../lottie-player/lottie-player.component';
@@ -28,7 +29,7 @@ const SEND_LABELS: Record<SendingStatus, string> = {
  */
 @Component({
   selector: 'app-email-validation-dialog',
-  imports: [ButtonComponent, LottiePlayerComponent, NgIcon, TranslatePipe],
+  imports: [ButtonComponent, LottiePlayerComponent, NgIcon, OpenEditEmailModalDirective, TranslatePipe],
   viewProviders: [provideIcons({ heroEnvelope, heroCheckCircle, heroPencilSquare })],
   templateUrl: './email-validation-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
