@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 
 import { NotificationService } from '../notifications/notification.service';
 import { NotificationsContainerComponent } from '../notifications/notifications-container.component';
-import { provideKitTranslations, provideNoLottie, render } from '../testing/kit-testing';
+import { render, useModalTestBed } from '../testing/kit-testing';
 import { BaseModalComponent } from './base-modal.component';
 import { MODAL_ANIMATIONS, ModalOptions } from './modal-options.model';
 import { ModalService } from './modal.service';
@@ -41,17 +41,9 @@ function centre(element: Element): { x: number; y: number } {
 }
 
 describe('modals in a real browser', () => {
+  const modalService = useModalTestBed();
   let modals: ModalService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie()] });
-    modals = TestBed.inject(ModalService);
-  });
-
-  afterEach(() => {
-    modals.closeAll();
-    document.body.querySelectorAll('app-modal').forEach((e) => e.remove());
-  });
+  beforeEach(() => (modals = modalService()));
 
   async function open(label: string, options: ModalOptions = {}) {
     const state = { completed: false, values: [] as unknown[] };

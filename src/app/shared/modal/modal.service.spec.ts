@@ -1,8 +1,7 @@
 import { Component, OnInit, input } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { provideKitTranslations, provideNoLottie, render } from '../testing/kit-testing';
+import { render, useModalTestBed } from '../testing/kit-testing';
 import { BaseModalComponent } from './base-modal.component';
 import { ModalOptions } from './modal-options.model';
 import { ModalService } from './modal.service';
@@ -46,17 +45,9 @@ function pressEscape(): void {
 }
 
 describe('ModalService', () => {
+  const modalService = useModalTestBed();
   let modals: ModalService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie()] });
-    modals = TestBed.inject(ModalService);
-  });
-
-  afterEach(() => {
-    modals.closeAll();
-    document.body.querySelectorAll('app-modal').forEach((e) => e.remove());
-  });
+  beforeEach(() => (modals = modalService()));
 
   function openContent(options: ModalOptions = {}): { stream: Recorded; content: () => TestContentComponent } {
     let content: TestContentComponent | undefined;

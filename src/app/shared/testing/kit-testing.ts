@@ -1,8 +1,10 @@
+import { afterEach, beforeEach } from 'vitest';
 import { ApplicationRef, EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { LottieLoaderService } from '../lottie-player/lottie-loader.service';
+import { ModalService } from '../modal/modal.service';
 
 /** The English texts the kit's tests read. */
 export const KIT_TEST_TEXTS: Record<string, string> = {
@@ -42,4 +44,21 @@ export function provideNoLottie(): Provider {
 /** Runs one rendering pass of the whole application (attached modal views included). */
 export function render(): void {
   TestBed.inject(ApplicationRef).tick();
+}
+
+/**
+ * Sets up each test of the calling suite with the kit's translations, no animation player and the
+ * given providers, and closes and removes every modal after it. Returns the current `ModalService`.
+ */
+export function useModalTestBed(providers: (Provider | EnvironmentProviders)[] = []): () => ModalService {
+  let modals: ModalService;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie(), ...providers] });
+    modals = TestBed.inject(ModalService);
+  });
+  afterEach(() => {
+    modals.closeAll();
+    document.body.querySelectorAll('app-modal').forEach((element) => element.remove());
+  });
+  return () => modals;
 }
