@@ -236,3 +236,27 @@ test('a search tab is handed back as it was after a visit to a profile', async (
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
   expect(matching(await backend.requests(), 'GET', '/search/latest-profiles')).toHaveLength(0);
 });
+
+test('a mutual like opens the match dialog, whose confirm leads to the conversations', async ({ page }) => {
+  const alice = await signInLive(page, 'alice');
+  await backend.emit(alice.id, 'ProfilesMatchedEvent', {
+    matchedProfile: { id: 2, username: 'bob', gender_id: 1, main_photo: null },
+    chat: { id: 1 },
+  });
+  const dialog = page.getByTestId('profile-matched-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Congratulations, it's a Match!");
+  await expect(dialog).toContainText('Break the ice by sending to bob a message now!');
+  await expect(dialog.getByTestId('matched-photo')).toHaveAttribute('src', /default_man\.jpg$/);
+
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await page.waitForURL(/\/messenger$/);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a verified account is saved and announced', async ({ page }) => {
+  const alice = await signInLive(page, 'alice');
+  await backend.emit(alice.id, 'UserAccountVerifiedEvent');
+  await expect(page.getByText('Account verified!')).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}').is_verified)).toBe(true);
+});
