@@ -21,6 +21,7 @@ import { AppService } from './core/services/app.service';
 import { ConnectivityService } from './core/services/connectivity.service';
 import { HreflangService } from './core/services/hreflang.service';
 import { AppUpdateService } from './core/update/app-update.service';
+import { UpdateCheckService } from './core/update/update-check.service';
 import { UserService } from './features/profiles/services/user.service';
 import { NotificationService } from './shared/notifications/notification.service';
 
@@ -52,6 +53,7 @@ describe('App (root screen)', () => {
   let toasts: string[];
   let hreflang: string[];
   let pageViews: string[];
+  let updateCheck: ReturnType<typeof vi.fn>;
 
   async function start(user: CurrentUser | null): Promise<App> {
     record.next(user);
@@ -73,6 +75,7 @@ describe('App (root screen)', () => {
     hreflang = [];
     pageViews = [];
     bind = vi.fn();
+    updateCheck = vi.fn(async () => '2.4.0');
     refresh = vi.fn(() => of(record.value));
     visits = vi.fn(() => of(null));
     ads = vi.fn(async () => undefined);
@@ -139,6 +142,7 @@ describe('App (root screen)', () => {
         { provide: HreflangService, useValue: { updateHreflangTags: (url: string) => hreflang.push(url) } },
         { provide: AnalyticsService, useValue: { logPageView: async (name: string) => void pageViews.push(name) } },
         { provide: AppUpdateService, useValue: { cleanup: vi.fn() } },
+        { provide: UpdateCheckService, useValue: { run: updateCheck } },
         { provide: NativePlatformService, useValue: { isNative: () => false } },
         { provide: AdmobService, useValue: { startAds: ads } },
         { provide: FcmService, useValue: { initialize: push } },
@@ -155,6 +159,12 @@ describe('App (root screen)', () => {
     await start(null);
     expect(addLangs).toHaveBeenCalledWith(['fr', 'en', 'it', 'es', 'de', 'tr', 'pt']);
     expect([...TestBed.inject(TranslateService).getLangs()].sort()).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt', 'tr']);
+  });
+
+  it('runs the update check once per launch, also for a visitor, and keeps the installed version', async () => {
+    const app = await start(null);
+    expect(updateCheck).toHaveBeenCalledTimes(1);
+    expect(app.currentVersion).toBe('2.4.0');
   });
 
   it('on sign-in connects, joins, refreshes the record, binds every private channel, and starts ads, push and a visit', async () => {
