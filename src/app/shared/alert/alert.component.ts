@@ -11,7 +11,9 @@ import { heroExclamationTriangleSolid } from '@ng-icons/heroicons/solid';
   template: `
     <div class="border-l-4 border-purple-500 bg-white p-4 sm:bg-purple-50">
       <div class="flex">
-        <ng-icon class="shrink-0 text-purple-500" name="heroExclamationTriangleSolid" size="1.25rem" aria-hidden="true" />
+        <span class="inline-flex shrink-0 text-purple-500">
+          <ng-icon name="heroExclamationTriangleSolid" size="1.25rem" aria-hidden="true" />
+        </span>
         <p class="ml-3 text-sm text-purple-700">
           {{ textContent() }}
           @if (linkTextContent()) {
