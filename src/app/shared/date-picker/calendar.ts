@@ -40,7 +40,11 @@ export function blankCellsBefore({ year, month }: CalendarMonth, firstWeekday: 0
 }
 
 /** A day can be picked unless its local midnight lies before `min` or after `max`. */
-export function isSelectable(day: Date, min: Date | null | undefined, max: Date | null | undefined): boolean {
+export function isSelectable(
+  day: Date,
+  min: Date | null | undefined,
+  max: Date | null | undefined,
+): boolean {
   const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
   if (min && midnight < min.getTime()) return false;
   if (max && midnight > max.getTime()) return false;
@@ -48,7 +52,13 @@ export function isSelectable(day: Date, min: Date | null | undefined, max: Date 
 }
 
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
-  return !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    !!a &&
+    !!b &&
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 /** The years of the year list: from 100 years back to 10 years ahead, ascending. */

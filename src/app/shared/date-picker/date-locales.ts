@@ -7,7 +7,8 @@ import localePt from '@angular/common/locales/pt';
 import localeTr from '@angular/common/locales/tr';
 
 // Month and weekday names of the calendar follow the interface language; English is built in.
-for (const data of [localeDe, localeEs, localeFr, localeIt, localePt, localeTr]) registerLocaleData(data);
+for (const data of [localeDe, localeEs, localeFr, localeIt, localePt, localeTr])
+  registerLocaleData(data);
 
 const MONDAY_FIRST = new Set(['fr', 'de', 'es', 'it', 'pt', 'tr']);
 

@@ -1,4 +1,10 @@
-import { parseDateText, parseShortDateText, toDate, toDateOnlyText, toShortDateText } from './date-only';
+import {
+  parseDateText,
+  parseShortDateText,
+  toDate,
+  toDateOnlyText,
+  toShortDateText,
+} from './date-only';
 
 describe('date texts', () => {
   it('reads a bare day as local midnight and a full ISO text as written', () => {

@@ -9,7 +9,9 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T/;
 export function localDay(year: number, monthIndex: number, day: number): Date | null {
   const date = new Date(year, monthIndex, day);
   date.setFullYear(year); // years below 100 are not shifted into the 1900s
-  return date.getFullYear() === year && date.getMonth() === monthIndex && date.getDate() === day ? date : null;
+  return date.getFullYear() === year && date.getMonth() === monthIndex && date.getDate() === day
+    ? date
+    : null;
 }
 
 /**

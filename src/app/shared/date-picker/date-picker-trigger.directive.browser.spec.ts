@@ -41,7 +41,10 @@ async function render(setup: (host: HostComponent) => void = () => {}) {
     (element as HTMLElement).click();
     await fixture.whenStable();
   };
-  const day = (n: number) => [...document.querySelectorAll<HTMLButtonElement>('.date-picker-day')].find((b) => b.textContent!.trim() === String(n))!;
+  const day = (n: number) =>
+    [...document.querySelectorAll<HTMLButtonElement>('.date-picker-day')].find(
+      (b) => b.textContent!.trim() === String(n),
+    )!;
   return { fixture, host: fixture.componentInstance, input, layer, click, day };
 }
 
@@ -66,7 +69,9 @@ describe('DatePickerTriggerDirective (browser)', () => {
   });
 
   it('opens on the default day, writes the confirmed day as a short date into field and control, then emits', async () => {
-    const { host, input, layer, click, day } = await render((h) => h.defaultDate.set(new Date(1990, 2, 5)));
+    const { host, input, layer, click, day } = await render((h) =>
+      h.defaultDate.set(new Date(1990, 2, 5)),
+    );
     expect(input.value).toBe('05/03/1990');
     expect(host.control.value).toBe(''); // a default only fills the field
     await click(input);
@@ -74,7 +79,9 @@ describe('DatePickerTriggerDirective (browser)', () => {
     await click(day(17));
     await click(layer()!.querySelector('.date-picker-ok'));
     expect(input.value).toBe('17/03/1990');
-    expect(host.events).toEqual([`dateUpdated ${new Date(1990, 2, 17).toDateString()} control=17/03/1990`]);
+    expect(host.events).toEqual([
+      `dateUpdated ${new Date(1990, 2, 17).toDateString()} control=17/03/1990`,
+    ]);
     expect(layer()).toBeNull();
   });
 

@@ -51,7 +51,9 @@ export class DatePickerTriggerDirective {
     this.picker.setInput('showTrigger', false);
     appRef.attachView(this.picker.hostView);
     body.appendChild(this.picker.location.nativeElement);
-    const subscription = this.picker.instance.valueChange.subscribe((date) => this.onConfirmed(date));
+    const subscription = this.picker.instance.valueChange.subscribe((date) =>
+      this.onConfirmed(date),
+    );
 
     effect(() => {
       const min = toDate(this.minDate());

@@ -1,6 +1,7 @@
 // Runs under the browser time zone America/Sao_Paulo (three hours behind UTC in 1990, no
 // daylight saving on 5 March): a day read as midnight UTC would land on the evening of the 4th.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 const previousZone = env['TZ'];
 env['TZ'] = 'America/Sao_Paulo';
 
@@ -12,7 +13,11 @@ import { DatePickerTriggerDirective } from './date-picker-trigger.directive';
 
 @Component({
   imports: [DatePickerTriggerDirective],
-  template: `<input appDatePickerTrigger defaultDate="1990-03-05" (dateUpdated)="confirmed.push($event)" />`,
+  template: `<input
+    appDatePickerTrigger
+    defaultDate="1990-03-05"
+    (dateUpdated)="confirmed.push($event)"
+  />`,
 })
 class HostComponent {
   confirmed: Date[] = [];
@@ -45,7 +50,9 @@ describe('DatePickerTriggerDirective in America/Sao_Paulo', () => {
     await fixture.whenStable();
 
     const [date] = fixture.componentInstance.confirmed;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([1990, 2, 5, 0]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      1990, 2, 5, 0,
+    ]);
     expect(input.value).toBe('05/03/1990');
     fixture.destroy();
   });

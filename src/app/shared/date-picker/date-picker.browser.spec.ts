@@ -27,7 +27,10 @@ const TR = { 'app.shared.components.date_picker.days.monday': 'Pzt' };
 
 let picker: ComponentRef<DatePickerComponent>;
 
-async function createPicker(language: string, inputs: Partial<Record<'value' | 'minDate' | 'maxDate', Date>> = {}) {
+async function createPicker(
+  language: string,
+  inputs: Partial<Record<'value' | 'minDate' | 'maxDate', Date>> = {},
+) {
   TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
@@ -44,13 +47,27 @@ async function createPicker(language: string, inputs: Partial<Record<'value' | '
     await fixture.whenStable();
   };
   const stable = () => fixture.whenStable();
-  const texts = (selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent!.trim());
-  const day = (n: number) => [...element.querySelectorAll<HTMLButtonElement>('.date-picker-day')].find((b) => b.textContent!.trim() === String(n))!;
+  const texts = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+  const day = (n: number) =>
+    [...element.querySelectorAll<HTMLButtonElement>('.date-picker-day')].find(
+      (b) => b.textContent!.trim() === String(n),
+    )!;
   const click = async (selector: string) => {
     element.querySelector<HTMLButtonElement>(selector)!.click();
     await fixture.whenStable();
   };
-  return { fixture, element, open, stable, texts, day, click, translate, emitted: emittedValues(fixture.componentInstance) };
+  return {
+    fixture,
+    element,
+    open,
+    stable,
+    texts,
+    day,
+    click,
+    translate,
+    emitted: emittedValues(fixture.componentInstance),
+  };
 }
 
 function emittedValues(component: DatePickerComponent): Date[] {
@@ -131,7 +148,9 @@ describe('DatePickerComponent (browser)', () => {
 
   it('lists 111 years, jumps to a year and to a month', async () => {
     const year = new Date().getFullYear();
-    const { open, element, click, texts } = await createPicker('en', { value: new Date(2024, 2, 10) });
+    const { open, element, click, texts } = await createPicker('en', {
+      value: new Date(2024, 2, 10),
+    });
     await open();
     await click('.date-picker-year-toggle');
     const years = element.querySelectorAll('.date-picker-years button');
@@ -177,7 +196,9 @@ describe('DatePickerComponent (browser)', () => {
   });
 
   it('moves Sunday first when a Turkish member switches to English', async () => {
-    const { open, texts, translate, stable } = await createPicker('tr', { value: new Date(2024, 2, 10) });
+    const { open, texts, translate, stable } = await createPicker('tr', {
+      value: new Date(2024, 2, 10),
+    });
     await open();
     expect(texts('.date-picker-weekday')[0]).toBe('Pzt');
     expect(texts('.date-picker-title')).toEqual(['Mart 2024']);

@@ -15,7 +15,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { heroChevronDown, heroChevronLeft, heroChevronRight, heroChevronUp } from '@ng-icons/heroicons/outline';
+import {
+  heroChevronDown,
+  heroChevronLeft,
+  heroChevronRight,
+  heroChevronUp,
+} from '@ng-icons/heroicons/outline';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import {
@@ -47,7 +52,9 @@ export interface CalendarDay {
   selector: 'app-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgIcon, TranslatePipe],
-  viewProviders: [provideIcons({ heroChevronDown, heroChevronLeft, heroChevronRight, heroChevronUp })],
+  viewProviders: [
+    provideIcons({ heroChevronDown, heroChevronLeft, heroChevronRight, heroChevronUp }),
+  ],
   templateUrl: './date-picker.component.html',
   styles: `
     .date-picker-layer {
@@ -90,14 +97,20 @@ export class DatePickerComponent {
     const pending = this.tempSelectedDate();
     return pending ? formatDate(pending, 'EEEE d MMMM yyyy', this.dateLocale()) : null;
   });
-  readonly shownMonthName = computed(() => formatDate(this.firstOfShownMonth(), 'MMMM', this.dateLocale()));
-  readonly shownMonthTitle = computed(() => formatDate(this.firstOfShownMonth(), 'MMMM yyyy', this.dateLocale()));
+  readonly shownMonthName = computed(() =>
+    formatDate(this.firstOfShownMonth(), 'MMMM', this.dateLocale()),
+  );
+  readonly shownMonthTitle = computed(() =>
+    formatDate(this.firstOfShownMonth(), 'MMMM yyyy', this.dateLocale()),
+  );
   readonly triggerText = computed(() => {
     const value = this.confirmed();
     return value ? formatDate(value, 'MM/dd/yyyy', this.dateLocale()) : this.placeholder();
   });
 
-  readonly blankCells = computed(() => Array.from({ length: blankCellsBefore(this.currentMonth(), this.firstWeekday()) }));
+  readonly blankCells = computed(() =>
+    Array.from({ length: blankCellsBefore(this.currentMonth(), this.firstWeekday()) }),
+  );
   readonly days = computed<CalendarDay[]>(() => {
     const shown = this.currentMonth();
     const marked = this.tempSelectedDate() ?? this.confirmed();
@@ -105,7 +118,12 @@ export class DatePickerComponent {
     const max = this.maxDate();
     return Array.from({ length: daysInMonth(shown) }, (_, i) => {
       const date = new Date(shown.year, shown.month, i + 1);
-      return { day: i + 1, date, selectable: isSelectable(date, min, max), highlighted: isSameDay(date, marked) };
+      return {
+        day: i + 1,
+        date,
+        selectable: isSelectable(date, min, max),
+        highlighted: isSameDay(date, marked),
+      };
     });
   });
 
@@ -114,7 +132,9 @@ export class DatePickerComponent {
   constructor() {
     const translate = inject(TranslateService);
     this.language.set(translate.getCurrentLang() ?? translate.getFallbackLang() ?? 'en');
-    translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => this.language.set(lang));
+    translate.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ lang }) => this.language.set(lang));
 
     // A new value from the host: show its month and, while open, make it the pending day.
     effect(() => {
@@ -138,7 +158,6 @@ export class DatePickerComponent {
     view?.addEventListener('keydown', onKeydown, true);
     inject(DestroyRef).onDestroy(() => view?.removeEventListener('keydown', onKeydown, true));
   }
-
 
   toggleModal(): void {
     if (this.isModalOpen()) this.closeModal();
@@ -208,7 +227,9 @@ export class DatePickerComponent {
   }
 
   private scrollShownYearIntoView(): void {
-    const button = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`#year-${this.currentMonth().year}`);
+    const button = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      `#year-${this.currentMonth().year}`,
+    );
     button?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
   }
 }

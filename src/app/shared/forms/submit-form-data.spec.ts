@@ -41,7 +41,12 @@ describe('submitFormData', () => {
       message: 'The given data was invalid.',
       errors: { new_password: ['The password is too weak.', 'second text'] },
     });
-    submitFormData(throwError(() => failure), form, vi.fn(), onError);
+    submitFormData(
+      throwError(() => failure),
+      form,
+      vi.fn(),
+      onError,
+    );
 
     const newPassword = form.controls.newPassword;
     expect(newPassword.errors).toEqual({ serverError: 'The password is too weak.' });
@@ -84,18 +89,29 @@ describe('submitFormData', () => {
       vi.fn(),
     );
     expect(form.controls.reported_user_id.errors).toEqual({ serverError: 'Unknown member.' });
-    expect(form.controls.step1.controls.email.errors).toEqual({ serverError: 'The email has already been taken.' });
+    expect(form.controls.step1.controls.email.errors).toEqual({
+      serverError: 'The email has already been taken.',
+    });
     expect(form.controls.step1.invalid).toBe(true);
     expect(form.controls.step1.controls.birthday.valid).toBe(true);
     expect(form.controls.step2.controls.placeName.errors).toEqual({ serverError: 'Unknown town.' });
-    expect(form.controls.step2.controls.answers.at(0).controls.replyType.errors).toEqual({ serverError: 'Bad type.' });
+    expect(form.controls.step2.controls.answers.at(0).controls.replyType.errors).toEqual({
+      serverError: 'Bad type.',
+    });
     expect(form.invalid).toBe(true);
   });
 
-  it('keeps the control\'s own errors beside the server message', () => {
+  it("keeps the control's own errors beside the server message", () => {
     const form = new FormGroup({ accepted: new FormControl(false, Validators.requiredTrue) });
-    submitFormData(throwError(() => refused(422, { errors: { accepted: ['Must be accepted.'] } })), form, vi.fn());
-    expect(form.controls.accepted.errors).toEqual({ required: true, serverError: 'Must be accepted.' });
+    submitFormData(
+      throwError(() => refused(422, { errors: { accepted: ['Must be accepted.'] } })),
+      form,
+      vi.fn(),
+    );
+    expect(form.controls.accepted.errors).toEqual({
+      required: true,
+      serverError: 'Must be accepted.',
+    });
   });
 
   it.each([
@@ -107,7 +123,12 @@ describe('submitFormData', () => {
     const form = new FormGroup({ email: new FormControl('x@y.z'), message: new FormControl('hi') });
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    submitFormData(throwError(() => failure), form, onSuccess, onError);
+    submitFormData(
+      throwError(() => failure),
+      form,
+      onSuccess,
+      onError,
+    );
     expect(form.controls.email.errors).toBeNull();
     expect(form.controls.message.errors).toBeNull();
     expect(form.valid).toBe(true);
@@ -118,7 +139,11 @@ describe('submitFormData', () => {
   it('does nothing further without a failure callback', () => {
     const form = new FormGroup({ email: new FormControl('') });
     expect(() =>
-      submitFormData(throwError(() => refused(500, { message: 'down' })), form, vi.fn()),
+      submitFormData(
+        throwError(() => refused(500, { message: 'down' })),
+        form,
+        vi.fn(),
+      ),
     ).not.toThrow();
     expect(form.valid).toBe(true);
   });

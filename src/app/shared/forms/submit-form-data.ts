@@ -43,7 +43,8 @@ export function applyServerErrors(form: AbstractControl, messages: Record<string
 
 /** The first text of each field of a failure answer; empty when the failure names no field. */
 export function fieldMessages(failure: unknown): Record<string, string> {
-  const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
+  const body =
+    failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
   const errors = (body as { errors?: unknown } | null | undefined)?.errors;
   if (!errors || typeof errors !== 'object') return {};
   const messages: Record<string, string> = {};
@@ -81,7 +82,8 @@ function followPath(root: AbstractControl, segments: string[]): AbstractControl 
 }
 
 function child(control: AbstractControl, name: string): AbstractControl | null {
-  if (control instanceof FormGroup) return Object.hasOwn(control.controls, name) ? control.controls[name] : null;
+  if (control instanceof FormGroup)
+    return Object.hasOwn(control.controls, name) ? control.controls[name] : null;
   if (control instanceof FormArray && /^\d+$/.test(name)) return control.at(Number(name)) ?? null;
   return null;
 }

@@ -7,7 +7,10 @@ import { NominatimPick, NominatimPlace } from './place.model';
 
 /** Place search over every row of the OpenStreetMap Nominatim answer. */
 @Directive({ selector: '[appBackendPlacesAutocomplete]', exportAs: 'placeSearch' })
-export class BackendPlacesAutocompleteDirective extends PlaceAutocompleteDirective<NominatimPlace, NominatimPick> {
+export class BackendPlacesAutocompleteDirective extends PlaceAutocompleteDirective<
+  NominatimPlace,
+  NominatimPick
+> {
   private readonly nominatim = inject(NominatimService);
   protected readonly failureResult: NominatimPlace[] = [];
 
@@ -21,6 +24,12 @@ export class BackendPlacesAutocompleteDirective extends PlaceAutocompleteDirecti
   }
 
   protected pickOf(row: NominatimPlace): NominatimPick {
-    return { displayName: row.display_name, placeId: backendPlaceId(row), lat: Number(row.lat), lon: Number(row.lon), raw: row };
+    return {
+      displayName: row.display_name,
+      placeId: backendPlaceId(row),
+      lat: Number(row.lat),
+      lon: Number(row.lon),
+      raw: row,
+    };
   }
 }

@@ -1,6 +1,10 @@
 import { Directive, inject, output } from '@angular/core';
 
-import { GooglePlacesLibrary, GooglePlacesLoaderService, PlaceSessionToken } from './google-places-loader.service';
+import {
+  GooglePlacesLibrary,
+  GooglePlacesLoaderService,
+  PlaceSessionToken,
+} from './google-places-loader.service';
 import { KEEP_SUGGESTIONS, PlaceAutocompleteDirective } from './place-autocomplete.directive';
 import { GooglePlacePick, GoogleSuggestion } from './place.model';
 
@@ -14,7 +18,10 @@ export function predictionText(suggestion: GoogleSuggestion): string {
  * searches up to and including one pick; each pick starts a new session.
  */
 @Directive({ selector: '[appGooglePlacesAutocomplete]', exportAs: 'placeSearch' })
-export class GooglePlacesAutocompleteDirective extends PlaceAutocompleteDirective<GoogleSuggestion, GooglePlacePick> {
+export class GooglePlacesAutocompleteDirective extends PlaceAutocompleteDirective<
+  GoogleSuggestion,
+  GooglePlacePick
+> {
   /** The current session token, as text: the first once the library is ready, then a new one after each pick. */
   readonly tokenChanged = output<string>();
 
@@ -35,7 +42,9 @@ export class GooglePlacesAutocompleteDirective extends PlaceAutocompleteDirectiv
     );
   }
 
-  protected async fetchSuggestions(text: string): Promise<GoogleSuggestion[] | typeof KEEP_SUGGESTIONS> {
+  protected async fetchSuggestions(
+    text: string,
+  ): Promise<GoogleSuggestion[] | typeof KEEP_SUGGESTIONS> {
     if (!this.library || !this.session) return KEEP_SUGGESTIONS;
     const answer = await this.library.AutocompleteSuggestion.fetchAutocompleteSuggestions({
       ...this.options(),

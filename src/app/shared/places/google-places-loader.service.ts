@@ -8,7 +8,9 @@ import { GoogleSuggestion } from './place.model';
 export interface GooglePlacesLibrary {
   AutocompleteSessionToken: new () => object;
   AutocompleteSuggestion: {
-    fetchAutocompleteSuggestions(request: Record<string, unknown>): Promise<{ suggestions: GoogleSuggestion[] }>;
+    fetchAutocompleteSuggestions(
+      request: Record<string, unknown>,
+    ): Promise<{ suggestions: GoogleSuggestion[] }>;
   };
 }
 

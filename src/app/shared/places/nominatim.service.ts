@@ -10,10 +10,15 @@ import { NominatimPlace, PlaceSearchOptions } from './place.model';
 export class NominatimService {
   private readonly places = inject(PlaceFetchService);
 
-  async search(source: 'backend' | 'osm', text: string, options: PlaceSearchOptions): Promise<NominatimPlace[]> {
+  async search(
+    source: 'backend' | 'osm',
+    text: string,
+    options: PlaceSearchOptions,
+  ): Promise<NominatimPlace[]> {
     const url = nominatimSearchUrl(environment.nominatimUrl, source, text, options);
     const rows = await this.places.getJson(url, { Accept: 'application/json' });
-    if (!Array.isArray(rows)) throw new Error('The place search answered something other than a list');
+    if (!Array.isArray(rows))
+      throw new Error('The place search answered something other than a list');
     return rows as NominatimPlace[];
   }
 }

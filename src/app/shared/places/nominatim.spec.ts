@@ -1,6 +1,20 @@
-import { backendPlaceId, filterOsmRows, getFormattedOsmDisplay, nominatimSearchUrl, osmPlaceId } from './nominatim';
+import {
+  backendPlaceId,
+  filterOsmRows,
+  getFormattedOsmDisplay,
+  nominatimSearchUrl,
+  osmPlaceId,
+} from './nominatim';
 import { NominatimPlace } from './place.model';
-import { BRETAGNE, CHAMBERY_SAME_ID, LES_ARCS, LYON, SAINT_VERAN, SAVOIE_COUNTY, VILLEURBANNE } from './testing/place-rows';
+import {
+  BRETAGNE,
+  CHAMBERY_SAME_ID,
+  LES_ARCS,
+  LYON,
+  SAINT_VERAN,
+  SAVOIE_COUNTY,
+  VILLEURBANNE,
+} from './testing/place-rows';
 
 const BASE = 'https://nominatim.example/search';
 
@@ -8,8 +22,16 @@ describe('Nominatim requests', () => {
   it.each([
     ['backend', {}, 'format=json&addressdetails=1&q=Lyon&limit=8'],
     ['osm', {}, 'format=json&addressdetails=1&q=Lyon&limit=20'],
-    ['backend', { countryCodes: ['fr', 'be'], language: 'fr' }, 'format=json&addressdetails=1&q=Lyon&countrycodes=fr%2Cbe&accept-language=fr&limit=8'],
-    ['osm', { countryCodes: ['fr', 'be'], language: 'fr' }, 'format=json&addressdetails=1&q=Lyon&limit=20&countrycodes=fr%2Cbe&accept-language=fr'],
+    [
+      'backend',
+      { countryCodes: ['fr', 'be'], language: 'fr' },
+      'format=json&addressdetails=1&q=Lyon&countrycodes=fr%2Cbe&accept-language=fr&limit=8',
+    ],
+    [
+      'osm',
+      { countryCodes: ['fr', 'be'], language: 'fr' },
+      'format=json&addressdetails=1&q=Lyon&limit=20&countrycodes=fr%2Cbe&accept-language=fr',
+    ],
     ['osm', { countryCodes: [] }, 'format=json&addressdetails=1&q=Lyon&limit=20'],
   ] as const)('%s with %j asks %s', (source, options, query) => {
     expect(nominatimSearchUrl(BASE, source, 'Lyon', options)).toBe(`${BASE}?${query}`);
@@ -24,7 +46,15 @@ describe('Nominatim requests', () => {
 
 describe('"osm" rows', () => {
   it('keeps cities, towns and villages, each id once; a county and a city with one id both go', () => {
-    const kept = filterOsmRows([SAVOIE_COUNTY, CHAMBERY_SAME_ID, LYON, BRETAGNE, VILLEURBANNE, { ...LYON, place_id: 9 }, LES_ARCS]);
+    const kept = filterOsmRows([
+      SAVOIE_COUNTY,
+      CHAMBERY_SAME_ID,
+      LYON,
+      BRETAGNE,
+      VILLEURBANNE,
+      { ...LYON, place_id: 9 },
+      LES_ARCS,
+    ]);
     expect(kept).toEqual([LYON, VILLEURBANNE, LES_ARCS]);
   });
 
@@ -33,7 +63,11 @@ describe('"osm" rows', () => {
     ['a town', VILLEURBANNE, 'Villeurbanne (69100), France'],
     ['a row without city, town or village', LES_ARCS, ' (73700), France'],
     ['a row without postcode', SAINT_VERAN, 'Saint-Véran, Hautes-Alpes, France'],
-    ['a row without country', { ...LYON, address: { city: 'Lyon', postcode: '69001' } }, 'Lyon (69001)'],
+    [
+      'a row without country',
+      { ...LYON, address: { city: 'Lyon', postcode: '69001' } },
+      'Lyon (69001)',
+    ],
   ])('labels %s', (_, row, label) => {
     expect(getFormattedOsmDisplay(row)).toBe(label);
   });

@@ -6,7 +6,12 @@ const TOWN_TYPES = new Set(['city', 'village', 'town']);
  * The search address of the two OpenStreetMap sources, parameters in their fixed order:
  * "backend" asks for 8 rows after its filters, "osm" for 20 before them.
  */
-export function nominatimSearchUrl(base: string, source: 'backend' | 'osm', text: string, options: PlaceSearchOptions): string {
+export function nominatimSearchUrl(
+  base: string,
+  source: 'backend' | 'osm',
+  text: string,
+  options: PlaceSearchOptions,
+): string {
   const params = ['format=json', 'addressdetails=1', `q=${encodeURIComponent(text)}`];
   const filters: string[] = [];
   const codes = Array.isArray(options.countryCodes) ? options.countryCodes : [];

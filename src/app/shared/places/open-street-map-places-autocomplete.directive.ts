@@ -7,7 +7,10 @@ import { NominatimPick, NominatimPlace } from './place.model';
 
 /** Place search over the cities, towns and villages of OpenStreetMap Nominatim, with short labels. */
 @Directive({ selector: '[appOpenStreetMapPlacesAutocomplete]', exportAs: 'placeSearch' })
-export class OpenStreetMapPlacesAutocompleteDirective extends PlaceAutocompleteDirective<NominatimPlace, NominatimPick> {
+export class OpenStreetMapPlacesAutocompleteDirective extends PlaceAutocompleteDirective<
+  NominatimPlace,
+  NominatimPick
+> {
   private readonly nominatim = inject(NominatimService);
   protected readonly failureResult: NominatimPlace[] = [];
 
@@ -21,6 +24,12 @@ export class OpenStreetMapPlacesAutocompleteDirective extends PlaceAutocompleteD
   }
 
   protected pickOf(row: NominatimPlace): NominatimPick {
-    return { displayName: row.display_name, placeId: osmPlaceId(row), lat: Number(row.lat), lon: Number(row.lon), raw: row };
+    return {
+      displayName: row.display_name,
+      placeId: osmPlaceId(row),
+      lat: Number(row.lat),
+      lon: Number(row.lon),
+      raw: row,
+    };
   }
 }

@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Directive, ElementRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 import { PlaceSearchOptions } from './place.model';
 
@@ -23,7 +32,8 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
   readonly suggestionsChanged = output<TSuggestion[]>();
   readonly placeSelected = output<TPick>();
 
-  protected readonly field: HTMLInputElement = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  protected readonly field: HTMLInputElement =
+    inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   protected destroyed = false;
   protected suggestions: TSuggestion[] = [];
 
@@ -40,7 +50,9 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
   };
 
   /** The source's search for a text: its suggestions, or `KEEP_SUGGESTIONS`. Throws on failure. */
-  protected abstract fetchSuggestions(text: string): Promise<TSuggestion[] | typeof KEEP_SUGGESTIONS>;
+  protected abstract fetchSuggestions(
+    text: string,
+  ): Promise<TSuggestion[] | typeof KEEP_SUGGESTIONS>;
   /** What a failed search leaves. */
   protected abstract readonly failureResult: TSuggestion[] | typeof KEEP_SUGGESTIONS;
   /** The text of a row, also the field's text after its pick. */
@@ -108,7 +120,8 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
       const row = this.document.createElement('button');
       row.type = 'button';
       row.setAttribute('role', 'option');
-      row.className = 'place-suggestion block w-full px-4 py-2 text-left text-sm text-gray-900 hover:bg-purple-50 focus:bg-purple-50 focus:outline-none';
+      row.className =
+        'place-suggestion block w-full px-4 py-2 text-left text-sm text-gray-900 hover:bg-purple-50 focus:bg-purple-50 focus:outline-none';
       row.textContent = this.labelOf(suggestion);
       row.addEventListener('click', () => this.selectPlace(suggestion));
       this.list.appendChild(row);
@@ -121,7 +134,8 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
     if (!this.showDropdown()) return;
     const list = this.document.createElement('div');
     list.setAttribute('role', 'listbox');
-    list.className = 'place-suggestions overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg';
+    list.className =
+      'place-suggestions overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg';
     list.style.display = 'none';
     list.style.maxHeight = '16rem';
     const id = this.dropdownId();
@@ -133,8 +147,15 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
       target.appendChild(list);
     } else {
       const parent = this.field.parentElement;
-      if (parent && getComputedStyle(parent).position === 'static') parent.style.position = 'relative';
-      Object.assign(list.style, { position: 'absolute', top: '100%', left: '0', width: '100%', zIndex: '9999' });
+      if (parent && getComputedStyle(parent).position === 'static')
+        parent.style.position = 'relative';
+      Object.assign(list.style, {
+        position: 'absolute',
+        top: '100%',
+        left: '0',
+        width: '100%',
+        zIndex: '9999',
+      });
       this.field.insertAdjacentElement('afterend', list);
     }
     this.list = list;

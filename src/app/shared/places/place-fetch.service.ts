@@ -8,8 +8,16 @@ import { Injectable } from '@angular/core';
 export class PlaceFetchService {
   /** GET `url` and read its JSON answer; a status outside 200-299 is a failure. */
   async getJson(url: string, headers: Record<string, string> = {}): Promise<unknown> {
-    const response = await fetch(url, { method: 'GET', headers, credentials: 'omit', referrerPolicy: 'strict-origin-when-cross-origin' });
-    if (!response.ok) throw new Error(`GET ${new URL(url).origin}${new URL(url).pathname} answered ${response.status}`);
+    const response = await fetch(url, {
+      method: 'GET',
+      headers,
+      credentials: 'omit',
+      referrerPolicy: 'strict-origin-when-cross-origin',
+    });
+    if (!response.ok) {
+      const { origin, pathname } = new URL(url);
+      throw new Error(`GET ${origin}${pathname} answered ${response.status}`);
+    }
     return response.json();
   }
 }

@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -19,7 +25,11 @@ const OSM_ANSWER = [SAVOIE_COUNTY, CHAMBERY_SAME_ID, LYON, LES_ARCS, BRETAGNE];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 @Component({
-  imports: [OpenStreetMapPlacesAutocompleteDirective, BackendPlacesAutocompleteDirective, GooglePlacesAutocompleteDirective],
+  imports: [
+    OpenStreetMapPlacesAutocompleteDirective,
+    BackendPlacesAutocompleteDirective,
+    GooglePlacesAutocompleteDirective,
+  ],
   template: `
     <button id="elsewhere" type="button">elsewhere</button>
     <div id="list-target"></div>
@@ -38,7 +48,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
           />
         }
         @case ('backend') {
-          <input id="field" appBackendPlacesAutocomplete (suggestionsChanged)="suggestions.push($event)" (placeSelected)="picks.push($event)" />
+          <input
+            id="field"
+            appBackendPlacesAutocomplete
+            (suggestionsChanged)="suggestions.push($event)"
+            (placeSelected)="picks.push($event)"
+          />
         }
         @case ('google') {
           <input
@@ -72,7 +87,8 @@ async function render(setup: (host: HostComponent) => void = () => {}, providers
   setup(fixture.componentInstance);
   await fixture.whenStable();
   const field = () => fixture.nativeElement.querySelector('#field') as HTMLInputElement;
-  const list = () => fixture.nativeElement.querySelector('.place-suggestions') as HTMLElement | null;
+  const list = () =>
+    fixture.nativeElement.querySelector('.place-suggestions') as HTMLElement | null;
   const rows = () => [...(list()?.querySelectorAll<HTMLButtonElement>('.place-suggestion') ?? [])];
   const labels = () => rows().map((row) => row.textContent);
   return { fixture, host: fixture.componentInstance, field, list, rows, labels };
@@ -92,10 +108,16 @@ describe('place sources (browser)', () => {
   it('sends one request for "Lyo" + "n" typed within 300 ms, without the session\'s headers', async () => {
     // A signed-in member with the app's request steps in place.
     localStorage.setItem('token', 'secret-token');
-    localStorage.setItem('currentUser', JSON.stringify({ id: 1, email: 'a@b.c', access_token: 'secret-token' }));
+    localStorage.setItem(
+      'currentUser',
+      JSON.stringify({ id: 1, email: 'a@b.c', access_token: 'secret-token' }),
+    );
     const nominatim = fakePlaceFetch(() => OSM_ANSWER);
     const { field, host } = await render(() => {}, [
-      provideHttpClient(withInterceptorsFromDi(), withInterceptors([socketIdInterceptor, authInterceptor])),
+      provideHttpClient(
+        withInterceptorsFromDi(),
+        withInterceptors([socketIdInterceptor, authInterceptor]),
+      ),
       { provide: HTTP_INTERCEPTORS, useClass: SnakeCaseInterceptor, multi: true },
       provideHttpClientTesting(),
     ]);
@@ -122,13 +144,25 @@ describe('place sources (browser)', () => {
   });
 
   it('lists the "osm" rows as text under the field, filtered and with short labels, and picks one', async () => {
-    fakePlaceFetch(() => [...OSM_ANSWER, { ...LYON, osm_id: 555, place_id: 556, address: { ...LYON.address, city: '<img src=x onerror=alert(1)>' } }]);
+    fakePlaceFetch(() => [
+      ...OSM_ANSWER,
+      {
+        ...LYON,
+        osm_id: 555,
+        place_id: 556,
+        address: { ...LYON.address, city: '<img src=x onerror=alert(1)>' },
+      },
+    ]);
     const { field, list, rows, labels, host, fixture } = await render();
     await userEvent.type(field(), 'Lyon');
     await afterPause();
 
     // county and city with one id both dropped, the region dropped, a row without city/town/village kept.
-    expect(labels()).toEqual(['Lyon (69001), France', ' (73700), France', '<img src=x onerror=alert(1)> (69001), France']);
+    expect(labels()).toEqual([
+      'Lyon (69001), France',
+      ' (73700), France',
+      '<img src=x onerror=alert(1)> (69001), France',
+    ]);
     expect(list()!.querySelector('img')).toBeNull();
     expect(list()!.style.display).toBe('block');
 
@@ -144,7 +178,9 @@ describe('place sources (browser)', () => {
     rows()[0].click();
     expect(field().value).toBe('Lyon (69001), France');
     expect(list()!.style.display).toBe('none');
-    expect(host.picks).toEqual([{ displayName: LYON.display_name, placeId: '120965', lat: 45.7578, lon: 4.832, raw: LYON }]);
+    expect(host.picks).toEqual([
+      { displayName: LYON.display_name, placeId: '120965', lat: 45.7578, lon: 4.832, raw: LYON },
+    ]);
   });
 
   it('sends nothing for an emptied field and reports no suggestions', async () => {
@@ -203,10 +239,14 @@ describe('place sources (browser)', () => {
   it('passes country codes and language, and counts a failed answer as no suggestions', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nominatim = fakePlaceFetch(() => new Response('down', { status: 502 }));
-    const { field, host } = await render((h) => h.options.set({ countryCodes: ['fr', 'ch'], language: 'fr' }));
+    const { field, host } = await render((h) =>
+      h.options.set({ countryCodes: ['fr', 'ch'], language: 'fr' }),
+    );
     await userEvent.type(field(), 'Gen');
     await afterPause();
-    expect(nominatim.calls[0].url.search).toBe('?format=json&addressdetails=1&q=Gen&limit=20&countrycodes=fr%2Cch&accept-language=fr');
+    expect(nominatim.calls[0].url.search).toBe(
+      '?format=json&addressdetails=1&q=Gen&limit=20&countrycodes=fr%2Cch&accept-language=fr',
+    );
     expect(host.suggestions).toEqual([[]]);
     expect(errors).toHaveBeenCalled();
   });
@@ -254,8 +294,14 @@ describe('place sources (browser)', () => {
 
   it('"google" announces a session, searches with it, and starts a new one after a pick', async () => {
     const google = fakeGooglePlaces();
-    google.suggestions = [prediction('Lyon, France', 'ChIJ-lyon'), { placePrediction: null } as GoogleSuggestion];
-    const { field, labels, rows, host } = await render((h) => h.source.set('google'), [google.provider]);
+    google.suggestions = [
+      prediction('Lyon, France', 'ChIJ-lyon'),
+      { placePrediction: null } as GoogleSuggestion,
+    ];
+    const { field, labels, rows, host } = await render(
+      (h) => h.source.set('google'),
+      [google.provider],
+    );
     await sleep(0);
     expect(host.tokens).toEqual(['token-1']);
 
@@ -268,7 +314,9 @@ describe('place sources (browser)', () => {
     rows()[1].click(); // a row without prediction cannot be picked
     expect(host.picks).toEqual([]);
     rows()[0].click();
-    expect(host.picks).toEqual([{ formattedAddress: 'Lyon, France', placeId: 'ChIJ-lyon', sessionToken: 'token-1' }]);
+    expect(host.picks).toEqual([
+      { formattedAddress: 'Lyon, France', placeId: 'ChIJ-lyon', sessionToken: 'token-1' },
+    ]);
     expect(host.tokens).toEqual(['token-1', 'token-2']);
     expect(field().value).toBe('Lyon, France');
 
@@ -296,4 +344,3 @@ describe('place sources (browser)', () => {
     expect(list()).not.toBeNull();
   });
 });
-

@@ -27,13 +27,24 @@ function setup() {
   const results: Subject<CurrentUser>[] = [];
   const modals = { open: vi.fn(() => results[results.push(new Subject<CurrentUser>()) - 1]) };
   TestBed.configureTestingModule({
-    providers: [provideKitTranslations(), { provide: AuthService, useValue: auth }, { provide: ModalService, useValue: modals }],
+    providers: [
+      provideKitTranslations(),
+      { provide: AuthService, useValue: auth },
+      { provide: ModalService, useValue: modals },
+    ],
   });
   const toasts = vi.spyOn(TestBed.inject(NotificationService), 'createToastNotification');
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
-  return { auth, modals, results, toasts, button, replaceHeld: (user: CurrentUser) => (held = user) };
+  return {
+    auth,
+    modals,
+    results,
+    toasts,
+    button,
+    replaceHeld: (user: CurrentUser) => (held = user),
+  };
 }
 
 describe('OpenEditEmailModalDirective', () => {
@@ -41,7 +52,9 @@ describe('OpenEditEmailModalDirective', () => {
     const { modals, button, replaceHeld } = setup();
     replaceHeld({ id: 4, email: 'changed@example.com' } as CurrentUser);
     button.click();
-    expect(modals.open).toHaveBeenCalledExactlyOnceWith(EditEmailModalComponent, { data: { email: 'changed@example.com' } });
+    expect(modals.open).toHaveBeenCalledExactlyOnceWith(EditEmailModalComponent, {
+      data: { email: 'changed@example.com' },
+    });
   });
 
   it('stores the updated record and shows the success toast; a second change starts from the saved address', () => {
@@ -51,10 +64,14 @@ describe('OpenEditEmailModalDirective', () => {
     results[0].next(updated);
     results[0].complete();
     expect(auth.setCurrentUser).toHaveBeenCalledExactlyOnceWith(updated);
-    expect(toasts).toHaveBeenCalledExactlyOnceWith('app.features.account.security_settings.email.updated');
+    expect(toasts).toHaveBeenCalledExactlyOnceWith(
+      'app.features.account.security_settings.email.updated',
+    );
 
     button.click();
-    expect(modals.open).toHaveBeenLastCalledWith(EditEmailModalComponent, { data: { email: 'second@example.com' } });
+    expect(modals.open).toHaveBeenLastCalledWith(EditEmailModalComponent, {
+      data: { email: 'second@example.com' },
+    });
   });
 
   it('changes nothing when the modal closes without a result', () => {

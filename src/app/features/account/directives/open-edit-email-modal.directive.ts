@@ -21,10 +21,14 @@ export class OpenEditEmailModalDirective {
 
   open(): void {
     this.modals
-      .open<CurrentUser>(EditEmailModalComponent, { data: { email: this.auth.currentUserValue?.email ?? '' } })
+      .open<CurrentUser>(EditEmailModalComponent, {
+        data: { email: this.auth.currentUserValue?.email ?? '' },
+      })
       .subscribe((user) => {
         this.auth.setCurrentUser(user);
-        this.notifications.createToastNotification('app.features.account.security_settings.email.updated');
+        this.notifications.createToastNotification(
+          'app.features.account.security_settings.email.updated',
+        );
       });
   }
 }

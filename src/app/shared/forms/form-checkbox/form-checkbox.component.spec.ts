@@ -7,7 +7,9 @@ import { FormCheckboxComponent } from './form-checkbox.component';
 
 @Component({
   imports: [ReactiveFormsModule, FormCheckboxComponent],
-  template: `<app-form-checkbox [formControl]="control" label="Accept"><a href="/terms">terms</a></app-form-checkbox>`,
+  template: `<app-form-checkbox [formControl]="control" label="Accept"
+    ><a href="/terms">terms</a></app-form-checkbox
+  >`,
 })
 class HostComponent {
   control = new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });

@@ -1,4 +1,12 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, DoCheck, computed, input, signal } from '@angular/core';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  computed,
+  input,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -27,7 +35,9 @@ import { SERVER_ERROR } from '../submit-form-data';
     @if (serverError(); as message) {
       <p class="mt-1 text-sm text-red-600">{{ message }}</p>
     } @else if (requiredError()) {
-      <p class="mt-1 text-sm text-red-600">{{ 'app.shared.components.form_checkbox.required_error' | translate }}</p>
+      <p class="mt-1 text-sm text-red-600">
+        {{ 'app.shared.components.form_checkbox.required_error' | translate }}
+      </p>
     }
   `,
 })

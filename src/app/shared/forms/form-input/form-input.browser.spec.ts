@@ -6,7 +6,11 @@ import { page, userEvent } from 'vitest/browser';
 import { BaseModalComponent } from '../../modal/base-modal.component';
 import { ModalService } from '../../modal/modal.service';
 import { provideKitTranslations, provideNoLottie, render } from '../../testing/kit-testing';
-import { fakeGooglePlaces, fakePlaceFetch, prediction } from '../../places/testing/fake-place-services';
+import {
+  fakeGooglePlaces,
+  fakePlaceFetch,
+  prediction,
+} from '../../places/testing/fake-place-services';
 import { LES_ARCS, LYON } from '../../places/testing/place-rows';
 import { FormInputComponent } from './form-input.component';
 
@@ -18,7 +22,9 @@ const TEXTS = {
 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-@Component({ template: `<p class="modal-content" style="height: 200px">Modal below the picker</p>` })
+@Component({
+  template: `<p class="modal-content" style="height: 200px">Modal below the picker</p>`,
+})
 class ModalContentComponent extends BaseModalComponent {}
 
 @Component({
@@ -53,15 +59,26 @@ class HostComponent {
 }
 
 async function render_(setup: (host: HostComponent) => void, providers: unknown[] = []) {
-  TestBed.configureTestingModule({ providers: [provideKitTranslations({ ...TEXTS }), provideNoLottie(), ...(providers as never[])] });
+  TestBed.configureTestingModule({
+    providers: [provideKitTranslations({ ...TEXTS }), provideNoLottie(), ...(providers as never[])],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   setup(fixture.componentInstance);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const field = () => element.querySelector<HTMLInputElement>('.form-input-field')!;
-  const errors = () => [...element.querySelectorAll('.form-input-error')].map((p) => p.textContent!.trim());
+  const errors = () =>
+    [...element.querySelectorAll('.form-input-error')].map((p) => p.textContent!.trim());
   const frame = () => element.querySelector<HTMLElement>('.form-input-frame')!;
-  return { fixture, host: fixture.componentInstance, element, field, errors, frame, control: fixture.componentInstance.form.controls.value };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    element,
+    field,
+    errors,
+    frame,
+    control: fixture.componentInstance.form.controls.value,
+  };
 }
 
 describe('FormInputComponent (browser)', () => {
@@ -98,7 +115,9 @@ describe('FormInputComponent (browser)', () => {
     });
 
     it('shows a server message only once touched, word for word, and drops it on the next edit', async () => {
-      const { fixture, field, errors, frame, control } = await render_((h) => h.inputType.set('password'));
+      const { fixture, field, errors, frame, control } = await render_((h) =>
+        h.inputType.set('password'),
+      );
       control.setErrors({ serverError: 'The password must contain <b>6</b> characters.' });
       await fixture.whenStable();
       expect(errors()).toEqual([]);
@@ -131,7 +150,7 @@ describe('FormInputComponent (browser)', () => {
       expect(errors()).toEqual(['Taken.', 'The email address is not valid.']);
     });
 
-    it('takes the form\'s disabled state', async () => {
+    it("takes the form's disabled state", async () => {
       const { fixture, field, control } = await render_((h) => h.inputType.set('text'));
       control.disable();
       await fixture.whenStable();
@@ -142,13 +161,18 @@ describe('FormInputComponent (browser)', () => {
   describe('place kind', () => {
     it('at 1280 px lists "osm" places inline; a pick sends the id first, then the full name', async () => {
       fakePlaceFetch(() => [LYON, LES_ARCS]);
-      const { fixture, field, element, control, host } = await render_((h) => h.inputType.set('place'));
+      const { fixture, field, element, control, host } = await render_((h) =>
+        h.inputType.set('place'),
+      );
       expect(field().id).toBe('Town');
       await userEvent.clear(field());
       await userEvent.type(field(), 'Lyon');
       await sleep(380);
       const rows = [...element.querySelectorAll<HTMLButtonElement>('.place-suggestion')];
-      expect(rows.map((row) => row.textContent)).toEqual(['Lyon (69001), France', ' (73700), France']);
+      expect(rows.map((row) => row.textContent)).toEqual([
+        'Lyon (69001), France',
+        ' (73700), France',
+      ]);
       expect(control.value).toBe('Paris'); // typing alone changes nothing
       rows[0].click();
       await fixture.whenStable();
@@ -171,10 +195,13 @@ describe('FormInputComponent (browser)', () => {
     it('at 1280 px forwards Google session tokens and picks the formatted address', async () => {
       const google = fakeGooglePlaces();
       google.suggestions = [prediction('Lyon, France', 'ChIJ-lyon')];
-      const { fixture, field, element, control, host } = await render_((h) => {
-        h.inputType.set('place');
-        h.source.set('google');
-      }, [google.provider]);
+      const { fixture, field, element, control, host } = await render_(
+        (h) => {
+          h.inputType.set('place');
+          h.source.set('google');
+        },
+        [google.provider],
+      );
       await sleep(0);
       await userEvent.type(field(), 'Lyo');
       await sleep(380);
@@ -249,7 +276,12 @@ describe('FormInputComponent (browser)', () => {
   });
 
   describe('date kind', () => {
-    async function confirmDay(year: number, monthIndex: number, day: number, fixture: { whenStable(): Promise<unknown> }) {
+    async function confirmDay(
+      year: number,
+      monthIndex: number,
+      day: number,
+      fixture: { whenStable(): Promise<unknown> },
+    ) {
       const click = async (selector: string, text?: string) => {
         const all = [...document.querySelectorAll<HTMLButtonElement>(selector)];
         (text === undefined ? all[0] : all.find((b) => b.textContent!.trim() === text))!.click();
@@ -308,9 +340,15 @@ describe('FormInputComponent (browser)', () => {
       await fixture.whenStable();
       const layer = document.querySelector<HTMLElement>('.date-picker-layer')!;
       const frame = document.querySelector<HTMLElement>('app-modal')!;
-      expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(Number(getComputedStyle(frame).zIndex || 0));
+      expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(
+        Number(getComputedStyle(frame).zIndex || 0),
+      );
       const box = layer.querySelector('.date-picker-panel')!.getBoundingClientRect();
-      expect(document.elementFromPoint(box.left + box.width / 2, box.top + 10)?.closest('.date-picker-layer')).toBe(layer);
+      expect(
+        document
+          .elementFromPoint(box.left + box.width / 2, box.top + 10)
+          ?.closest('.date-picker-layer'),
+      ).toBe(layer);
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       await fixture.whenStable();
       expect(document.querySelector('.date-picker-layer')).toBeNull();

@@ -18,13 +18,23 @@ import { Subscription } from 'rxjs';
 
 import { LayoutService } from '../../../core/services/layout.service';
 import { DatePickerTriggerDirective } from '../../date-picker/date-picker-trigger.directive';
-import { parseDateText, parseShortDateText, toDateOnlyText, toShortDateText } from '../../date-picker/date-only';
+import {
+  parseDateText,
+  parseShortDateText,
+  toDateOnlyText,
+  toShortDateText,
+} from '../../date-picker/date-only';
 import { ModalService } from '../../modal/modal.service';
 import { BackendPlacesAutocompleteDirective } from '../../places/backend-places-autocomplete.directive';
 import { GooglePlacesAutocompleteDirective } from '../../places/google-places-autocomplete.directive';
 import { OpenStreetMapPlacesAutocompleteDirective } from '../../places/open-street-map-places-autocomplete.directive';
 import { PlaceAutocompleteModalComponent } from '../../places/place-autocomplete-modal/place-autocomplete-modal.component';
-import { GooglePlacePick, NominatimPick, PlaceAutocompleteSource, PlaceSelection } from '../../places/place.model';
+import {
+  GooglePlacePick,
+  NominatimPick,
+  PlaceAutocompleteSource,
+  PlaceSelection,
+} from '../../places/place.model';
 import { BoundControl } from '../bound-control';
 import { SERVER_ERROR } from '../submit-form-data';
 
@@ -47,7 +57,9 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T.*)?$/;
   ],
   templateUrl: './form-input.component.html',
 })
-export class FormInputComponent implements ControlValueAccessor, AfterContentInit, DoCheck, AfterViewInit {
+export class FormInputComponent
+  implements ControlValueAccessor, AfterContentInit, DoCheck, AfterViewInit
+{
   /** Text of the label; also the field's element id. */
   readonly label = input<string>();
   readonly placeholder = input('');
@@ -82,6 +94,8 @@ export class FormInputComponent implements ControlValueAccessor, AfterContentIni
     return source === 'google' || source === 'backend' ? source : 'osm';
   });
   protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
+  protected readonly fieldClass =
+    'form-input-field block w-full rounded-lg border-0 bg-transparent px-3 py-2 text-sm text-gray-900 placeholder:text-gray-400 focus:outline-none';
 
   private readonly bound = new BoundControl(this);
   readonly ringRed = computed(() => this.bound.invalid() && this.bound.interacted());

@@ -64,7 +64,7 @@ describe('FormSelectComponent', () => {
     expect(select.value).toBe('7');
   });
 
-  it('takes the form\'s disabled state', async () => {
+  it("takes the form's disabled state", async () => {
     const { fixture, host, select } = await render();
     host.control.disable();
     await fixture.whenStable();

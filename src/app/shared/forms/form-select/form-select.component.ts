@@ -22,7 +22,9 @@ import { BoundControl } from '../bound-control';
   imports: [TranslatePipe],
   template: `
     @if (label()) {
-      <label [attr.for]="label()" class="mb-1 block text-sm font-medium text-gray-700">{{ label()! | translate }}</label>
+      <label [attr.for]="label()" class="mb-1 block text-sm font-medium text-gray-700">{{
+        label()! | translate
+      }}</label>
     }
     <select
       #select
@@ -57,7 +59,12 @@ export class FormSelectComponent implements ControlValueAccessor, AfterViewInit 
     this.showValue();
     // Entries may arrive after the value (lists filled from an answer): show the value again.
     const observer = new MutationObserver(() => this.showValue());
-    observer.observe(select, { childList: true, subtree: true, attributes: true, attributeFilter: ['value'] });
+    observer.observe(select, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['value'],
+    });
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 

@@ -21,7 +21,10 @@ interface Recorded {
 
 function record(stream: Observable<PlaceSelection>): Recorded {
   const recorded: Recorded = { values: [], completed: false };
-  stream.subscribe({ next: (v) => recorded.values.push(v), complete: () => (recorded.completed = true) });
+  stream.subscribe({
+    next: (v) => recorded.values.push(v),
+    complete: () => (recorded.completed = true),
+  });
   return recorded;
 }
 
@@ -39,9 +42,13 @@ const rows = () => [...document.querySelectorAll<HTMLButtonElement>('.place-shee
 const labels = () => rows().map((row) => row.textContent!.trim());
 
 async function openSheet(source: string, providers: unknown[] = []) {
-  TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie(), ...(providers as never[])] });
+  TestBed.configureTestingModule({
+    providers: [provideKitTranslations(), provideNoLottie(), ...(providers as never[])],
+  });
   const modals = TestBed.inject(ModalService);
-  const result = record(modals.open<PlaceSelection>(PlaceAutocompleteModalComponent, sheetOptions(source)));
+  const result = record(
+    modals.open<PlaceSelection>(PlaceAutocompleteModalComponent, sheetOptions(source)),
+  );
   render();
   await sleep(10);
   render();
@@ -105,7 +112,11 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
     google.suggestions = [prediction('Lyon, France', 'ChIJ-lyon')];
     const nominatim = fakePlaceFetch(
       () => [],
-      () => new Response(JSON.stringify({ id: 'ChIJ-lyon-details', formattedAddress: 'Lyon, Rhône, France' }), { status: 200 }),
+      () =>
+        new Response(
+          JSON.stringify({ id: 'ChIJ-lyon-details', formattedAddress: 'Lyon, Rhône, France' }),
+          { status: 200 },
+        ),
     );
     const { result } = await openSheet('google', [google.provider]);
     await search('Lyo');
@@ -115,14 +126,20 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
 
     const details = nominatim.calls.find((call) => call.url.host === 'places.googleapis.com')!;
     expect(details.url.pathname).toBe('/v1/places/ChIJ-lyon');
-    expect(details.url.search).toBe(`?fields=id%2CformattedAddress%2Clocation&key=${environment.placeApiKey}&sessionToken=token-1`);
+    expect(details.url.search).toBe(
+      `?fields=id%2CformattedAddress%2Clocation&key=${environment.placeApiKey}&sessionToken=token-1`,
+    );
     expect(details.headers.get('Authorization')).toBeNull();
     expect(result.values).toEqual([
       {
         placeId: 'ChIJ-lyon-details',
         placeName: 'Lyon, Rhône, France',
         token: 'token-1',
-        details: { formattedAddress: 'Lyon, Rhône, France', placeId: 'ChIJ-lyon-details', sessionToken: 'token-1' },
+        details: {
+          formattedAddress: 'Lyon, Rhône, France',
+          placeId: 'ChIJ-lyon-details',
+          sessionToken: 'token-1',
+        },
       },
     ]);
   });
@@ -131,7 +148,10 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const google = fakeGooglePlaces();
     google.suggestions = [prediction('Lyon, France', 'ChIJ-lyon')];
-    fakePlaceFetch(() => [], () => new Response('{"error":{}}', { status: 403 }));
+    fakePlaceFetch(
+      () => [],
+      () => new Response('{"error":{}}', { status: 403 }),
+    );
     const { result } = await openSheet('google', [google.provider]);
     await search('Lyo');
     rows()[0].click();
@@ -141,7 +161,11 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
         placeId: 'ChIJ-lyon',
         placeName: 'Lyon, France',
         token: 'token-1',
-        details: { formattedAddress: 'Lyon, France', placeId: 'ChIJ-lyon', sessionToken: 'token-1' },
+        details: {
+          formattedAddress: 'Lyon, France',
+          placeId: 'ChIJ-lyon',
+          sessionToken: 'token-1',
+        },
       },
     ]);
   });
@@ -149,11 +173,15 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
 
 describe('PlaceAutocompleteModalComponent picks', () => {
   function create(source: string) {
-    TestBed.configureTestingModule({ providers: [provideKitTranslations(), fakeGooglePlaces({ manualLoad: true }).provider] });
+    TestBed.configureTestingModule({
+      providers: [provideKitTranslations(), fakeGooglePlaces({ manualLoad: true }).provider],
+    });
     const fixture = TestBed.createComponent(PlaceAutocompleteModalComponent);
     fixture.componentRef.setInput('placeAutocompleteSource', source);
     const onClose = vi.fn();
-    fixture.componentInstance.modalRef = { instance: { onClose } } as unknown as ComponentRef<ModalComponent>;
+    fixture.componentInstance.modalRef = {
+      instance: { onClose },
+    } as unknown as ComponentRef<ModalComponent>;
     return { sheet: fixture.componentInstance, onClose };
   }
 
@@ -169,6 +197,9 @@ describe('PlaceAutocompleteModalComponent picks', () => {
     void sheet.selectSuggestion(LYON);
     void sheet.selectSuggestion(VILLEURBANNE);
     await sleep(0);
-    expect(onClose).toHaveBeenCalledExactlyOnceWith({ placeId: 120965, placeName: 'Lyon (69001), France' });
+    expect(onClose).toHaveBeenCalledExactlyOnceWith({
+      placeId: 120965,
+      placeName: 'Lyon (69001), France',
+    });
   });
 });

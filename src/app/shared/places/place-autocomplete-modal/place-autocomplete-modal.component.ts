@@ -17,11 +17,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { BaseModalComponent } from '../../modal/base-modal.component';
 import { BackendPlacesAutocompleteDirective } from '../backend-places-autocomplete.directive';
-import { GooglePlacesAutocompleteDirective, predictionText } from '../google-places-autocomplete.directive';
+import {
+  GooglePlacesAutocompleteDirective,
+  predictionText,
+} from '../google-places-autocomplete.directive';
 import { backendPlaceId, getFormattedOsmDisplay } from '../nominatim';
 import { OpenStreetMapPlacesAutocompleteDirective } from '../open-street-map-places-autocomplete.directive';
 import { PlaceFetchService } from '../place-fetch.service';
-import { GoogleSuggestion, NominatimPlace, PlaceAutocompleteSource, PlaceSelection } from '../place.model';
+import {
+  GoogleSuggestion,
+  NominatimPlace,
+  PlaceAutocompleteSource,
+  PlaceSelection,
+} from '../place.model';
 
 type Suggestion = GoogleSuggestion | NominatimPlace;
 
@@ -58,9 +66,13 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
     const source = this.placeAutocompleteSource();
     return source === 'google' || source === 'backend' ? source : 'osm';
   });
-  readonly rows = computed(() => this.suggestions().map((suggestion) => ({ suggestion, label: this.labelOf(suggestion) })));
+  readonly rows = computed(() =>
+    this.suggestions().map((suggestion) => ({ suggestion, label: this.labelOf(suggestion) })),
+  );
 
   protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
+  protected readonly fieldClass =
+    'place-sheet-field w-full border-0 px-1 py-2 text-base text-gray-900 focus:outline-none focus:ring-0';
 
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private readonly places = inject(PlaceFetchService);
@@ -126,8 +138,15 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
   }
 
   /** Places API (New) details of the picked place; null when the request fails. */
-  private async fetchPlaceDetails(placeId: string, sessionToken: string): Promise<PlaceDetails | null> {
-    const query = new URLSearchParams({ fields: 'id,formattedAddress,location', key: environment.placeApiKey, sessionToken });
+  private async fetchPlaceDetails(
+    placeId: string,
+    sessionToken: string,
+  ): Promise<PlaceDetails | null> {
+    const query = new URLSearchParams({
+      fields: 'id,formattedAddress,location',
+      key: environment.placeApiKey,
+      sessionToken,
+    });
     const url = `https://places.googleapis.com/v1/places/${encodeURIComponent(placeId)}?${query}`;
     try {
       const answer = (await this.places.getJson(url)) as PlaceDetails | null;

@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
 
-import { GooglePlacesLibrary, GooglePlacesLoaderService, PlaceSessionToken } from '../google-places-loader.service';
+import {
+  GooglePlacesLibrary,
+  GooglePlacesLoaderService,
+  PlaceSessionToken,
+} from '../google-places-loader.service';
 import { GoogleSuggestion, NominatimPlace } from '../place.model';
 
 export interface RecordedFetch {
@@ -15,20 +19,28 @@ export interface FakeNominatim {
 }
 
 /** Replaces the browser's fetch for place hosts; the requests are recorded with their headers. */
-export function fakePlaceFetch(answer: FakeNominatim['answer'], details?: (url: URL) => Response | Promise<Response>): FakeNominatim {
+export function fakePlaceFetch(
+  answer: FakeNominatim['answer'],
+  details?: (url: URL) => Response | Promise<Response>,
+): FakeNominatim {
   const fake: FakeNominatim = { calls: [], answer };
-  vi.spyOn(window, 'fetch').mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    const headers = new Headers(input instanceof Request ? input.headers : init?.headers);
-    fake.calls.push({ url, headers });
-    if (url.host === 'places.googleapis.com') {
-      if (!details) throw new TypeError('Failed to fetch');
-      return details(url);
-    }
-    const result = await fake.answer(url.searchParams.get('q') ?? '');
-    if (result instanceof Response) return result;
-    return new Response(JSON.stringify(result), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  });
+  vi.spyOn(window, 'fetch').mockImplementation(
+    async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const headers = new Headers(input instanceof Request ? input.headers : init?.headers);
+      fake.calls.push({ url, headers });
+      if (url.host === 'places.googleapis.com') {
+        if (!details) throw new TypeError('Failed to fetch');
+        return details(url);
+      }
+      const result = await fake.answer(url.searchParams.get('q') ?? '');
+      if (result instanceof Response) return result;
+      return new Response(JSON.stringify(result), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    },
+  );
   return fake;
 }
 
@@ -69,7 +81,10 @@ export function fakeGooglePlaces({ manualLoad = false } = {}): FakeGoogle {
       if (manualLoad) await loaded;
       return library;
     },
-    newSessionToken: (): PlaceSessionToken => ({ token: new AutocompleteSessionToken(), text: `token-${++tokens}` }),
+    newSessionToken: (): PlaceSessionToken => ({
+      token: new AutocompleteSessionToken(),
+      text: `token-${++tokens}`,
+    }),
   } as unknown as GooglePlacesLoaderService;
   return fake;
 }

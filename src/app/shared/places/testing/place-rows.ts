@@ -8,7 +8,14 @@ export const LYON: NominatimPlace = {
   lat: '45.7578000',
   lon: '4.8320000',
   addresstype: 'city',
-  address: { city: 'Lyon', county: 'Rhône', state: 'Auvergne-Rhône-Alpes', postcode: '69001', country: 'France', country_code: 'fr' },
+  address: {
+    city: 'Lyon',
+    county: 'Rhône',
+    state: 'Auvergne-Rhône-Alpes',
+    postcode: '69001',
+    country: 'France',
+    country_code: 'fr',
+  },
 };
 export const VILLEURBANNE: NominatimPlace = {
   place_id: 100008,
@@ -46,7 +53,12 @@ export const LES_ARCS: NominatimPlace = {
   lat: '45.5722000',
   lon: '6.8286000',
   addresstype: 'village',
-  address: { hamlet: 'Les Arcs', municipality: 'Bourg-Saint-Maurice', postcode: '73700', country: 'France' },
+  address: {
+    hamlet: 'Les Arcs',
+    municipality: 'Bourg-Saint-Maurice',
+    postcode: '73700',
+    country: 'France',
+  },
 };
 /** A village without postcode. */
 export const SAINT_VERAN: NominatimPlace = {

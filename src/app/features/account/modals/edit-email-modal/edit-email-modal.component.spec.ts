@@ -5,7 +5,11 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { ModalService } from '../../../../shared/modal/modal.service';
-import { provideKitTranslations, provideNoLottie, render } from '../../../../shared/testing/kit-testing';
+import {
+  provideKitTranslations,
+  provideNoLottie,
+  render,
+} from '../../../../shared/testing/kit-testing';
 import { EditEmailModalComponent } from './edit-email-modal.component';
 
 const TEXTS = {
@@ -23,20 +27,32 @@ interface Recorded {
 
 function record(stream: Observable<unknown>): Recorded {
   const recorded: Recorded = { values: [], completed: false };
-  stream.subscribe({ next: (v) => recorded.values.push(v), complete: () => (recorded.completed = true) });
+  stream.subscribe({
+    next: (v) => recorded.values.push(v),
+    complete: () => (recorded.completed = true),
+  });
   return recorded;
 }
 
 const modal = () => document.querySelector('app-modal') as HTMLElement | null;
 const field = () => modal()!.querySelector<HTMLInputElement>('.edit-email-field')!;
-const errors = () => [...modal()!.querySelectorAll('.edit-email-error')].map((p) => p.textContent!.trim());
-const confirmButton = () => modal()!.querySelector<HTMLButtonElement>('[data-modal-confirm] button')!;
+const errors = () =>
+  [...modal()!.querySelectorAll('.edit-email-error')].map((p) => p.textContent!.trim());
+const confirmButton = () =>
+  modal()!.querySelector<HTMLButtonElement>('[data-modal-confirm] button')!;
 
 function open(email: string) {
   TestBed.configureTestingModule({
-    providers: [provideKitTranslations(TEXTS), provideNoLottie(), provideHttpClient(), provideHttpClientTesting()],
+    providers: [
+      provideKitTranslations(TEXTS),
+      provideNoLottie(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
   });
-  const result = record(TestBed.inject(ModalService).open(EditEmailModalComponent, { data: { email } }));
+  const result = record(
+    TestBed.inject(ModalService).open(EditEmailModalComponent, { data: { email } }),
+  );
   render();
   render();
   return { result, http: TestBed.inject(HttpTestingController) };
@@ -86,14 +102,17 @@ describe('EditEmailModalComponent', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('keeps the modal open with the server\'s message under the field when the address is refused', () => {
+  it("keeps the modal open with the server's message under the field when the address is refused", () => {
     const { result, http } = open('old@example.com');
     type('taken@example.com');
     confirmButton().click();
     render();
     http
       .expectOne(`${environment.apiUrl}/user/me`)
-      .flush({ message: 'invalid', errors: { email: ['The email has already been taken.'] } }, { status: 422, statusText: 'Unprocessable Content' });
+      .flush(
+        { message: 'invalid', errors: { email: ['The email has already been taken.'] } },
+        { status: 422, statusText: 'Unprocessable Content' },
+      );
     render();
     expect(errors()).toEqual(['The email has already been taken.']);
     expect(confirmButton().disabled).toBe(false);
@@ -107,7 +126,9 @@ describe('EditEmailModalComponent', () => {
     const { result, http } = open('old@example.com');
     confirmButton().click();
     render();
-    http.expectOne(`${environment.apiUrl}/user/me`).flush({ message: 'Server Error' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${environment.apiUrl}/user/me`)
+      .flush({ message: 'Server Error' }, { status: 500, statusText: 'Server Error' });
     render();
     expect(errors()).toEqual([]);
     expect(confirmButton().disabled).toBe(false);

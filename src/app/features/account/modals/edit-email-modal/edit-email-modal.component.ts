@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,8 +23,12 @@ import { UserService } from '../../../profiles/services/user.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   template: `
-    <h3 id="modal-title" class="text-lg font-semibold text-gray-900">{{ 'app.features.account.modals.edit_email.title' | translate }}</h3>
-    <p class="mt-1 text-sm text-gray-500">{{ 'app.features.account.modals.edit_email.description' | translate }}</p>
+    <h3 id="modal-title" class="text-lg font-semibold text-gray-900">
+      {{ 'app.features.account.modals.edit_email.title' | translate }}
+    </h3>
+    <p class="mt-1 text-sm text-gray-500">
+      {{ 'app.features.account.modals.edit_email.description' | translate }}
+    </p>
     <form class="mt-4" [formGroup]="form" (ngSubmit)="save()">
       <input
         type="text"
@@ -31,7 +43,9 @@ import { UserService } from '../../../profiles/services/user.service';
         <p class="edit-email-error mt-1 text-sm text-red-600">{{ message }}</p>
       }
       @if (empty()) {
-        <p class="edit-email-error mt-1 text-sm text-red-600">{{ 'app.features.account.modals.edit_email.required_error' | translate }}</p>
+        <p class="edit-email-error mt-1 text-sm text-red-600">
+          {{ 'app.features.account.modals.edit_email.required_error' | translate }}
+        </p>
       }
     </form>
   `,
@@ -44,10 +58,9 @@ export class EditEmailModalComponent extends BaseModalComponent implements OnIni
     email: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  private readonly state = toSignal(
-    this.form.events.pipe(map(() => this.snapshot())),
-    { initialValue: this.snapshot() },
-  );
+  private readonly state = toSignal(this.form.events.pipe(map(() => this.snapshot())), {
+    initialValue: this.snapshot(),
+  });
   readonly invalid = computed(() => this.state().invalid);
   readonly empty = computed(() => this.state().empty);
   readonly serverError = computed(() => this.state().serverError);
