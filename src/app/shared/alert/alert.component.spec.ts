@@ -14,7 +14,11 @@ describe('app-alert', () => {
   }
 
   it('links inside the app with a link text and an address', () => {
-    const element: HTMLElement = mount({ textContent: 'Verify', linkTextContent: 'Go', linkUrl: '/account' }).nativeElement;
+    const element: HTMLElement = mount({
+      textContent: 'Verify',
+      linkTextContent: 'Go',
+      linkUrl: '/account',
+    }).nativeElement;
     expect(element.querySelector('a')!.getAttribute('href')).toBe('/account');
     expect(element.querySelector('button')).toBeNull();
   });

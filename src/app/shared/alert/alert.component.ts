@@ -18,9 +18,11 @@ import { heroExclamationTriangleSolid } from '@ng-icons/heroicons/solid';
           {{ textContent() }}
           @if (linkTextContent()) {
             @if (linkUrl()) {
-              <a [routerLink]="linkUrl()" class="font-medium text-purple-700 underline hover:text-purple-600">{{
-                linkTextContent()
-              }}</a>
+              <a
+                [routerLink]="linkUrl()"
+                class="font-medium text-purple-700 underline hover:text-purple-600"
+                >{{ linkTextContent() }}</a
+              >
             } @else {
               <button
                 type="button"

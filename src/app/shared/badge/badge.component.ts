@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-export type BadgeColor = 'gray' | 'red' | 'green' | 'blue' | 'yellow' | 'indigo' | 'purple' | 'pink';
+export type BadgeColor =
+  'gray' | 'red' | 'green' | 'blue' | 'yellow' | 'indigo' | 'purple' | 'pink';
 
 const COLORS: Record<BadgeColor, string> = {
   gray: 'bg-gray-50 text-gray-600 ring-gray-500/10',

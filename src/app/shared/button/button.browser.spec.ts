@@ -7,8 +7,17 @@ import { ButtonComponent } from './button.component';
 @Component({
   imports: [ButtonComponent],
   template: `
-    <app-button id="target" [color]="color()" [size]="size()" [type]="type()" [disabled]="disabled()" (click)="clicks = clicks + 1">
-      <svg leading-icon id="icon" width="20" height="20" viewBox="0 0 20 20"><rect width="20" height="20" /></svg>
+    <app-button
+      id="target"
+      [color]="color()"
+      [size]="size()"
+      [type]="type()"
+      [disabled]="disabled()"
+      (click)="clicks = clicks + 1"
+    >
+      <svg leading-icon id="icon" width="20" height="20" viewBox="0 0 20 20">
+        <rect width="20" height="20" />
+      </svg>
     </app-button>
   `,
 })
@@ -42,7 +51,10 @@ describe('app-button in a real browser', () => {
     });
     const icon = fixture.nativeElement.querySelector('#icon') as SVGElement;
     const seen: string[] = [];
-    const note = (event: Event) => seen.push(`${event.type}@${(event.target as Element).id || (event.target as Element).tagName}`);
+    const note = (event: Event) =>
+      seen.push(
+        `${event.type}@${(event.target as Element).id || (event.target as Element).tagName}`,
+      );
     icon.addEventListener('click', note);
     document.addEventListener('click', note, true);
     await userEvent.click(icon, { force: true });
@@ -62,24 +74,36 @@ describe('app-button in a real browser', () => {
     ['regular', 'sm', '4px 8px 4px 8px', '8px'],
     ['regular', 'md', '6px 10px 6px 10px', '6px'],
     ['regular', 'xl', '10px 14px 10px 14px', '6px'],
-  ] as const)('a %s button of size %s has padding %s and radius %s', (type, size, padding, radius) => {
-    const { style, button } = mount((h) => {
-      h.type.set(type);
-      h.size.set(size);
-    });
-    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ')).toBe(padding);
-    if (radius === 'pill') {
-      expect(parseFloat(style.borderTopLeftRadius)).toBeGreaterThanOrEqual(button.getBoundingClientRect().height / 2);
-    } else {
-      expect(style.borderTopLeftRadius).toBe(radius);
-    }
-  });
+  ] as const)(
+    'a %s button of size %s has padding %s and radius %s',
+    (type, size, padding, radius) => {
+      const { style, button } = mount((h) => {
+        h.type.set(type);
+        h.size.set(size);
+      });
+      expect(
+        [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' '),
+      ).toBe(padding);
+      if (radius === 'pill') {
+        expect(parseFloat(style.borderTopLeftRadius)).toBeGreaterThanOrEqual(
+          button.getBoundingClientRect().height / 2,
+        );
+      } else {
+        expect(style.borderTopLeftRadius).toBe(radius);
+      }
+    },
+  );
 
   it('has no inner spacing as a link, whatever the size', () => {
     const { style } = mount((h) => {
       h.color.set('link');
       h.size.set('xl');
     });
-    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft]).toEqual(['0px', '0px', '0px', '0px']);
+    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft]).toEqual([
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
   });
 });

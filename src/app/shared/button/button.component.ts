@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 
 export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
-export type ButtonColor = 'primary' | 'secondary' | 'success' | 'danger' | 'semiTransparent' | 'transparent' | 'link';
+export type ButtonColor =
+  'primary' | 'secondary' | 'success' | 'danger' | 'semiTransparent' | 'transparent' | 'link';
 export type ButtonType = 'regular' | 'circular';
 export type ButtonRounded = 'none' | 'xs' | 'sm' | 'md' | 'lg' | 'full';
 

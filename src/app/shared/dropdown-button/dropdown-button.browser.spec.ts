@@ -33,7 +33,8 @@ describe('app-dropdown-button in a real browser', () => {
     fixture.autoDetectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const trigger = () => root.querySelector<HTMLButtonElement>('#menu app-button button')!;
-    const entries = () => Array.from(document.querySelectorAll<HTMLElement>('[role="menu"] app-dropdown-button-item'));
+    const entries = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="menu"] app-dropdown-button-item'));
     const entry = (label: string) => entries().find((e) => e.textContent?.trim() === label)!;
     return { fixture, root, trigger, entries, entry, host: fixture.componentInstance };
   }

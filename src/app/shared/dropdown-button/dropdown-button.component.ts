@@ -1,5 +1,12 @@
 import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroChevronDown, heroEllipsisVertical } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +34,11 @@ const MENU_POSITIONS: ConnectedPosition[] = [
       [color]="color()"
       [textColor]="textColor()"
       [type]="type()"
-      [label]="type() === 'circular' ? undefined : (label() ?? ('app.shared.components.dropdown_button.default_label' | translate))"
+      [label]="
+        type() === 'circular'
+          ? undefined
+          : (label() ?? ('app.shared.components.dropdown_button.default_label' | translate))
+      "
       (click)="toggle()"
     >
       @if (type() === 'circular') {

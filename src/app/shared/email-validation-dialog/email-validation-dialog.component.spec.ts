@@ -51,7 +51,10 @@ describe('app-email-validation-dialog', () => {
         provideKitTranslations(),
         provideNoLottie(),
         { provide: BroadcastService, useValue: broadcast },
-        { provide: AuthService, useValue: { currentUserValue: { email: 'ann@example.com' }, setCurrentUser: vi.fn() } },
+        {
+          provide: AuthService,
+          useValue: { currentUserValue: { email: 'ann@example.com' }, setCurrentUser: vi.fn() },
+        },
         {
           provide: UserService,
           useValue: {
@@ -184,7 +187,9 @@ describe('app-email-validation-dialog', () => {
     dialogElement()!.querySelector<HTMLButtonElement>('[data-edit-email] button')!.click();
     render();
     expect(modals.modalInstances).toHaveLength(2);
-    expect(document.body.querySelectorAll('app-modal')[1].querySelector('app-email-validation-dialog')).toBeNull();
+    expect(
+      document.body.querySelectorAll('app-modal')[1].querySelector('app-email-validation-dialog'),
+    ).toBeNull();
   });
 
   it('does not listen without a realtime connection and stays open', async () => {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroCheckCircle, heroEnvelope, heroPencilSquare } from '@ng-icons/heroicons/outline';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -29,7 +36,13 @@ const SEND_LABELS: Record<SendingStatus, string> = {
  */
 @Component({
   selector: 'app-email-validation-dialog',
-  imports: [ButtonComponent, LottiePlayerComponent, NgIcon, OpenEditEmailModalDirective, TranslatePipe],
+  imports: [
+    ButtonComponent,
+    LottiePlayerComponent,
+    NgIcon,
+    OpenEditEmailModalDirective,
+    TranslatePipe,
+  ],
   viewProviders: [provideIcons({ heroEnvelope, heroCheckCircle, heroPencilSquare })],
   templateUrl: './email-validation-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +80,8 @@ export class EmailValidationDialogComponent extends BaseModalComponent implement
     }
     this.destroyRef.onDestroy(() => {
       subscription?.unsubscribe();
-      for (const channel of this.channels) channel.stopListening(ACCOUNT_VERIFIED_EVENT, this.onVerified);
+      for (const channel of this.channels)
+        channel.stopListening(ACCOUNT_VERIFIED_EVENT, this.onVerified);
       this.channels.clear();
     });
   }

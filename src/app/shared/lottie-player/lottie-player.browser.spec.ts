@@ -7,8 +7,24 @@ import { LottiePlayerComponent } from './lottie-player.component';
 
 /** Every animation the screens and dialogs name. */
 const ANIMATIONS = [
-  'broken', 'cat', 'chatting', 'error', 'ghost', 'heart-jump', 'logout', 'mail', 'maintenance', 'no-request',
-  'no-result', 'sad-email', 'sending_mail', 'sleeping', 'spinner', 'success', 'thumb-up', 'warning',
+  'broken',
+  'cat',
+  'chatting',
+  'error',
+  'ghost',
+  'heart-jump',
+  'logout',
+  'mail',
+  'maintenance',
+  'no-request',
+  'no-result',
+  'sad-email',
+  'sending_mail',
+  'sleeping',
+  'spinner',
+  'success',
+  'thumb-up',
+  'warning',
 ];
 
 type Outcome = 'load' | 'loadError' | 'timeout';
@@ -37,7 +53,12 @@ class HostComponent {
 }
 
 describe('app-lottie-player in a real browser', () => {
-  let created: { src: string; config: Omit<Config, 'src' | 'data'>; player: DotLottie | null; outcome: Promise<Outcome> }[];
+  let created: {
+    src: string;
+    config: Omit<Config, 'src' | 'data'>;
+    player: DotLottie | null;
+    outcome: Promise<Outcome>;
+  }[];
 
   beforeEach(() => {
     created = [];
@@ -46,7 +67,12 @@ describe('app-lottie-player in a real browser', () => {
     const create = loader.create.bind(loader);
     vi.spyOn(loader, 'create').mockImplementation(async (src, config) => {
       const player = await create(src, config);
-      created.push({ src, config, player, outcome: player ? outcome(player) : Promise.resolve('loadError') });
+      created.push({
+        src,
+        config,
+        player,
+        outcome: player ? outcome(player) : Promise.resolve('loadError'),
+      });
       return player;
     });
   });

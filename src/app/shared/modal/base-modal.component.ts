@@ -9,7 +9,8 @@ export abstract class BaseModalComponent {
 
   /** The frame component of this content's own modal. */
   getModalInstance(): ModalComponent {
-    if (!this.modalRef) throw new Error(`${this.constructor.name} was not opened through ModalService`);
+    if (!this.modalRef)
+      throw new Error(`${this.constructor.name} was not opened through ModalService`);
     return this.modalRef.instance;
   }
 

@@ -24,7 +24,8 @@ class TestContentComponent extends BaseModalComponent implements OnInit {
 
 @Component({
   imports: [NotificationsContainerComponent],
-  template: `<main style="height: 100vh">page</main><app-notifications-container />`,
+  template: `<main style="height: 100vh">page</main>
+    <app-notifications-container />`,
 })
 class RootComponent {}
 
@@ -120,8 +121,9 @@ describe('modals in a real browser', () => {
 
   it('ignores clicks on the footer while saving', async () => {
     await open('saving');
-    const content = (modals as unknown as { opened: { content: { instance: TestContentComponent } }[] }).opened[0]
-      .content.instance;
+    const content = (
+      modals as unknown as { opened: { content: { instance: TestContentComponent } }[] }
+    ).opened[0].content.instance;
     content.setSavingState(true);
     await settle();
     const confirm = frames()[0].querySelector<HTMLButtonElement>('[data-modal-confirm] button')!;

@@ -153,7 +153,8 @@ export class ModalComponent implements OnInit {
 
     const buttons = options.buttons;
     if (buttons) {
-      if ('showConfirmButton' in buttons) this.showConfirmButton = buttons.showConfirmButton === true;
+      if ('showConfirmButton' in buttons)
+        this.showConfirmButton = buttons.showConfirmButton === true;
       if ('showCancelButton' in buttons) this.showCancelButton = buttons.showCancelButton === true;
       if (buttons.confirmButtonText) this.confirmButtonText = buttons.confirmButtonText;
       if (buttons.cancelButtonText) this.cancelButtonText = buttons.cancelButtonText;
@@ -219,7 +220,10 @@ export class ModalComponent implements OnInit {
     const backdrop = this.backdrop()?.nativeElement;
     const panel = this.panel()?.nativeElement;
     if (!backdrop || !panel) return null;
-    const parts = [this.leavePart(panel, this.options.modal?.leave), this.leavePart(backdrop, this.options.overlay?.leave)];
+    const parts = [
+      this.leavePart(panel, this.options.modal?.leave),
+      this.leavePart(backdrop, this.options.overlay?.leave),
+    ];
     const pending = parts.filter((part): part is Promise<void> => part !== null);
     return pending.length ? Promise.all(pending).then(() => undefined) : null;
   }

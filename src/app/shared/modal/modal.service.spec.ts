@@ -27,7 +27,10 @@ interface Recorded {
 
 function record(stream: Observable<unknown>): Recorded {
   const recorded: Recorded = { values: [], completed: false };
-  stream.subscribe({ next: (v) => recorded.values.push(v), complete: () => (recorded.completed = true) });
+  stream.subscribe({
+    next: (v) => recorded.values.push(v),
+    complete: () => (recorded.completed = true),
+  });
   return recorded;
 }
 
@@ -49,7 +52,10 @@ describe('ModalService', () => {
   let modals: ModalService;
   beforeEach(() => (modals = modalService()));
 
-  function openContent(options: ModalOptions = {}): { stream: Recorded; content: () => TestContentComponent } {
+  function openContent(options: ModalOptions = {}): {
+    stream: Recorded;
+    content: () => TestContentComponent;
+  } {
     let content: TestContentComponent | undefined;
     const stream = record(modals.open(TestContentComponent, options));
     render();
@@ -62,15 +68,20 @@ describe('ModalService', () => {
 
   function findContent(frame: unknown): TestContentComponent {
     // The content whose frame is `frame`.
-    const all = (modals as unknown as { opened: { frame: { instance: unknown }; content: { instance: unknown } }[] })
-      .opened;
+    const all = (
+      modals as unknown as {
+        opened: { frame: { instance: unknown }; content: { instance: unknown } }[];
+      }
+    ).opened;
     return all.find((m) => m.frame.instance === frame)!.content.instance as TestContentComponent;
   }
 
   it('sets data keys on declared inputs and plain fields before the content initializes', () => {
     const { content } = openContent({ data: { greeting: 'hello', plain: 'field' } });
     expect(content().seenAtInit).toBe('hello:field');
-    expect(frames()[0].querySelector('[id="modalBody"] .test-content')?.textContent).toBe('hello:field');
+    expect(frames()[0].querySelector('[id="modalBody"] .test-content')?.textContent).toBe(
+      'hello:field',
+    );
     expect(content().getModalInstance()).toBe(modals.modalInstances[0]);
   });
 
@@ -122,7 +133,9 @@ describe('ModalService', () => {
   it('never closes on confirm by itself', () => {
     const { stream, content } = openContent();
     const confirmed: boolean[] = [];
-    content().getModalInstance().confirmed.subscribe((v) => confirmed.push(v));
+    content()
+      .getModalInstance()
+      .confirmed.subscribe((v) => confirmed.push(v));
     button(frames()[0], 'confirm')!.click();
     render();
     expect(confirmed).toEqual([true]);
@@ -204,7 +217,9 @@ describe('ModalService', () => {
   it('emits cancelled and stays open when cancel does not close immediately', () => {
     const { stream, content } = openContent({ buttons: { closeImmediately: false } });
     const cancelled: boolean[] = [];
-    content().getModalInstance().cancelled.subscribe((v) => cancelled.push(v));
+    content()
+      .getModalInstance()
+      .cancelled.subscribe((v) => cancelled.push(v));
     button(frames()[0], 'cancel')!.click();
     render();
     expect(cancelled).toEqual([true]);
@@ -231,9 +246,15 @@ describe('ModalService', () => {
   });
 
   it('lays out a top sheet with small padding and no footer', () => {
-    openContent({ modal: { position: 'top' }, body: { padding: 'small' }, footer: { displayFooter: false } });
+    openContent({
+      modal: { position: 'top' },
+      body: { padding: 'small' },
+      footer: { displayFooter: false },
+    });
     const element = frames()[0];
-    expect(element.querySelector('[role="dialog"]')!.parentElement!.classList).toContain('items-start');
+    expect(element.querySelector('[role="dialog"]')!.parentElement!.classList).toContain(
+      'items-start',
+    );
     expect(element.querySelector('[id="modalBody"]')!.classList).toContain('p-2');
     expect(button(element, 'confirm')).toBeNull();
   });
@@ -279,7 +300,9 @@ describe('ModalService', () => {
 
   describe('dialogs', () => {
     it('openDialog emits true on confirm and completes', () => {
-      const stream = record(modals.openDialog({ title: 'Block?', textContent: 'Sure?', dialogType: 'warning' }));
+      const stream = record(
+        modals.openDialog({ title: 'Block?', textContent: 'Sure?', dialogType: 'warning' }),
+      );
       render();
       const element = frames()[0];
       expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Block?');
@@ -309,7 +332,9 @@ describe('ModalService', () => {
       modals.openErrorDialog('app.some.raw.text');
       render();
       const element = frames()[0];
-      expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('An error occurred');
+      expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe(
+        'An error occurred',
+      );
       expect(element.textContent).toContain('app.some.raw.text');
       expect(button(element, 'cancel')).toBeNull();
       expect(button(element, 'confirm')!.textContent?.trim()).toBe('Ok');

@@ -90,14 +90,22 @@ export class ModalService implements ModalFrameHost {
 
   openErrorDialog(text: string): void {
     this.openDialog(
-      { title: this.translate.instant('app.core.modal.error.title'), textContent: text, dialogType: 'warning' },
+      {
+        title: this.translate.instant('app.core.modal.error.title'),
+        textContent: text,
+        dialogType: 'warning',
+      },
       { buttons: { showCancelButton: false, confirmButtonText: 'Ok' } },
     );
   }
 
   openSuccessDialog(text: string): Observable<boolean> {
     return this.openDialog(
-      { title: this.translate.instant('app.core.modal.success.title'), textContent: text, dialogType: 'success' },
+      {
+        title: this.translate.instant('app.core.modal.success.title'),
+        textContent: text,
+        dialogType: 'success',
+      },
       { buttons: { showCancelButton: false, confirmButtonText: 'Ok' } },
     );
   }
@@ -110,7 +118,10 @@ export class ModalService implements ModalFrameHost {
     return import('../email-validation-dialog/email-validation-dialog.component').then(
       ({ EmailValidationDialogComponent }) => {
         this.open(EmailValidationDialogComponent, {
-          buttons: { showConfirmButton: false, cancelButtonText: this.translate.instant('app.common.actions.close') },
+          buttons: {
+            showConfirmButton: false,
+            cancelButtonText: this.translate.instant('app.common.actions.close'),
+          },
         });
       },
     );
@@ -182,7 +193,11 @@ export class ModalService implements ModalFrameHost {
     element.remove();
   }
 
-  private applyData(type: Type<unknown>, content: ComponentRef<unknown>, data?: Record<string, unknown>): void {
+  private applyData(
+    type: Type<unknown>,
+    content: ComponentRef<unknown>,
+    data?: Record<string, unknown>,
+  ): void {
     if (!data) return;
     const inputs = reflectComponentType(type)?.inputs ?? [];
     for (const [key, value] of Object.entries(data)) {

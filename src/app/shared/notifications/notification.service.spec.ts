@@ -31,13 +31,15 @@ describe('toasts', () => {
     return {
       texts: () => {
         fixture.detectChanges();
-        return Array.from(fixture.nativeElement.querySelectorAll('app-notifications p') as NodeListOf<HTMLElement>).map(
-          (p) => p.textContent?.trim(),
-        );
+        return Array.from(
+          fixture.nativeElement.querySelectorAll('app-notifications p') as NodeListOf<HTMLElement>,
+        ).map((p) => p.textContent?.trim());
       },
       cards: () => {
         fixture.detectChanges();
-        return Array.from(fixture.nativeElement.querySelectorAll('app-notifications') as NodeListOf<HTMLElement>);
+        return Array.from(
+          fixture.nativeElement.querySelectorAll('app-notifications') as NodeListOf<HTMLElement>,
+        );
       },
     };
   }
@@ -45,7 +47,9 @@ describe('toasts', () => {
   it('translates a key at creation and shows other texts unchanged', () => {
     service.createToastNotification('app.shared.notifications.disconnected', 'error');
     service.createToastNotification('Already translated');
-    expect(service.toastNotifications().map((t) => [t.inputs.body, t.inputs.type, t.component])).toEqual([
+    expect(
+      service.toastNotifications().map((t) => [t.inputs.body, t.inputs.type, t.component]),
+    ).toEqual([
       [KIT_TEST_TEXTS['app.shared.notifications.disconnected'], 'error', NotificationsComponent],
       ['Already translated', 'success', NotificationsComponent],
     ]);

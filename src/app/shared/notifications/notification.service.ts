@@ -23,7 +23,10 @@ export class NotificationService {
     const id = Math.max(Date.now(), this.lastId + 1);
     this.lastId = id;
     const body = this.translate.instant(text) as string;
-    this.list.update((toasts) => [...toasts, { id, component: NotificationsComponent, inputs: { id, body, type } }]);
+    this.list.update((toasts) => [
+      ...toasts,
+      { id, component: NotificationsComponent, inputs: { id, body, type } },
+    ]);
     return id;
   }
 

@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
-import { heroCheckCircle, heroExclamationCircle, heroXCircle, heroXMark } from '@ng-icons/heroicons/outline';
+import {
+  heroCheckCircle,
+  heroExclamationCircle,
+  heroXCircle,
+  heroXMark,
+} from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NotificationService } from './notification.service';
@@ -20,7 +32,11 @@ const ICONS: Record<string, ToastIcon> = {
     tint: 'bg-green-100 text-green-600',
     label: 'app.shared.components.notification.icons.success',
   },
-  error: { name: 'heroXCircle', tint: 'bg-red-100 text-red-600', label: 'app.shared.components.notification.icons.error' },
+  error: {
+    name: 'heroXCircle',
+    tint: 'bg-red-100 text-red-600',
+    label: 'app.shared.components.notification.icons.error',
+  },
   warning: {
     name: 'heroExclamationCircle',
     tint: 'bg-orange-100 text-orange-600',
@@ -39,7 +55,10 @@ const ICONS: Record<string, ToastIcon> = {
       class="pointer-events-auto flex w-full max-w-sm items-center gap-3 rounded-lg bg-white p-4 text-gray-500 shadow-lg ring-1 ring-black/5"
     >
       @if (icon(); as icon) {
-        <div class="inline-flex size-8 shrink-0 items-center justify-center rounded-lg" [class]="icon.tint">
+        <div
+          class="inline-flex size-8 shrink-0 items-center justify-center rounded-lg"
+          [class]="icon.tint"
+        >
           <ng-icon [name]="icon.name" size="1.25rem" aria-hidden="true" />
           <span class="sr-only">{{ icon.label | translate }}</span>
         </div>
@@ -50,7 +69,9 @@ const ICONS: Record<string, ToastIcon> = {
         class="-m-1.5 inline-flex size-8 shrink-0 items-center justify-center rounded-lg p-1.5 text-gray-400 hover:bg-gray-100 hover:text-gray-900"
         (click)="close()"
       >
-        <span class="sr-only">{{ 'app.shared.components.notification.actions.close' | translate }}</span>
+        <span class="sr-only">{{
+          'app.shared.components.notification.actions.close' | translate
+        }}</span>
         <ng-icon name="heroXMark" size="1.25rem" aria-hidden="true" />
       </button>
     </div>

@@ -1,7 +1,13 @@
 import { UserPhoto } from '../../features/profiles/models/user-photo.model';
 import { DEFAULT_MAN_PHOTO, DEFAULT_WOMAN_PHOTO, PhotoUrlPipe } from './photo-url.pipe';
 
-const photo: UserPhoto = { id: 1, small_url: 'https://cdn/small.jpg', large_url: 'https://cdn/large.jpg', type: 'main', is_validated: true };
+const photo: UserPhoto = {
+  id: 1,
+  small_url: 'https://cdn/small.jpg',
+  large_url: 'https://cdn/large.jpg',
+  type: 'main',
+  is_validated: true,
+};
 
 describe('photoUrl', () => {
   const pipe = new PhotoUrlPipe();
@@ -17,6 +23,9 @@ describe('photoUrl', () => {
   });
 
   it('points at the shipped default pictures', () => {
-    expect([DEFAULT_MAN_PHOTO, DEFAULT_WOMAN_PHOTO]).toEqual(['assets/default_man.jpg', 'assets/default_woman.png']);
+    expect([DEFAULT_MAN_PHOTO, DEFAULT_WOMAN_PHOTO]).toEqual([
+      'assets/default_man.jpg',
+      'assets/default_woman.png',
+    ]);
   });
 });

@@ -14,7 +14,11 @@ const WOMAN = 2;
  */
 @Pipe({ name: 'photoUrl' })
 export class PhotoUrlPipe implements PipeTransform {
-  transform(photo: UserPhoto | null | undefined, genderId?: number | null, _size = 'default'): string {
+  transform(
+    photo: UserPhoto | null | undefined,
+    genderId?: number | null,
+    _size = 'default',
+  ): string {
     if (photo) return photo.small_url;
     return genderId === WOMAN ? DEFAULT_WOMAN_PHOTO : DEFAULT_MAN_PHOTO;
   }

@@ -4,7 +4,12 @@ import { provideRouter } from '@angular/router';
 import { UserProfile } from '../../features/profiles/models/user-profile.model';
 import { ProfilePhotoComponent } from './profile-photo.component';
 
-const member = { id: 42, gender_id: 2, main_photo: null, is_online: true } as unknown as UserProfile;
+const member = {
+  id: 42,
+  gender_id: 2,
+  main_photo: null,
+  is_online: true,
+} as unknown as UserProfile;
 
 describe('app-profile-photo', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));

@@ -53,9 +53,13 @@ export class ProfilePhotoComponent {
   readonly format = input<'rounded' | 'square' | string>('rounded');
   readonly link = input(true);
 
-  protected readonly sizeClass = computed(() => SIZES[this.size() as ProfilePhotoSize] ?? 'h-full w-full');
+  protected readonly sizeClass = computed(
+    () => SIZES[this.size() as ProfilePhotoSize] ?? 'h-full w-full',
+  );
   protected readonly shapeClass = computed(() =>
     this.format() === 'square' ? 'rounded-xl' : 'rounded-full shadow',
   );
-  protected readonly showDot = computed(() => !!this.userProfile()?.is_online && this.size() !== 'xs');
+  protected readonly showDot = computed(
+    () => !!this.userProfile()?.is_online && this.size() !== 'xs',
+  );
 }

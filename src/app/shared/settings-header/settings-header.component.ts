@@ -9,7 +9,11 @@ import { heroArrowLeft } from '@ng-icons/heroicons/outline';
   imports: [RouterLink, NgIcon],
   viewProviders: [provideIcons({ heroArrowLeft })],
   template: `
-    <div [class.border-b]="displayBorder()" [class.border-gray-200]="displayBorder()" [class.pb-5]="displayBorder()">
+    <div
+      [class.border-b]="displayBorder()"
+      [class.border-gray-200]="displayBorder()"
+      [class.pb-5]="displayBorder()"
+    >
       <div class="flex items-center justify-between gap-3">
         <div class="flex min-w-0 items-center gap-3">
           @if (displayBackButton()) {

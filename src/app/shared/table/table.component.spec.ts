@@ -7,9 +7,15 @@ import { TableComponent } from './table.component';
   imports: [TableComponent],
   template: `
     <app-table>
-      <tr table-header><th>Name</th></tr>
-      <tr table-row><td>Ann</td></tr>
-      <tr table-row><td>Bob</td></tr>
+      <tr table-header>
+        <th>Name</th>
+      </tr>
+      <tr table-row>
+        <td>Ann</td>
+      </tr>
+      <tr table-row>
+        <td>Bob</td>
+      </tr>
     </app-table>
   `,
 })
@@ -21,6 +27,9 @@ describe('app-table', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelector('thead tr')!.textContent).toBe('Name');
-    expect(Array.from(element.querySelectorAll('tbody tr')).map((r) => r.textContent)).toEqual(['Ann', 'Bob']);
+    expect(Array.from(element.querySelectorAll('tbody tr')).map((r) => r.textContent)).toEqual([
+      'Ann',
+      'Bob',
+    ]);
   });
 });

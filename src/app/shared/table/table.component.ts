@@ -6,7 +6,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: `
     <div class="overflow-x-auto">
       <table class="w-full text-center text-sm text-gray-500">
-        <thead class="bg-gray-50 text-xs text-gray-700 uppercase [&_td]:px-4 [&_td]:py-2 [&_th]:px-4 [&_th]:py-2">
+        <thead
+          class="bg-gray-50 text-xs text-gray-700 uppercase [&_td]:px-4 [&_td]:py-2 [&_th]:px-4 [&_th]:py-2"
+        >
           <ng-content select="[table-header]" />
         </thead>
         <tbody class="[&_td]:px-4 [&_td]:py-2 [&_th]:px-4 [&_th]:py-2">

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach } from 'vitest';
-import { ApplicationRef, EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
@@ -22,7 +28,9 @@ export const KIT_TEST_TEXTS: Record<string, string> = {
 };
 
 /** Translations in English with the given texts, ready before the first component is created. */
-export function provideKitTranslations(texts: Record<string, string> = KIT_TEST_TEXTS): (Provider | EnvironmentProviders)[] {
+export function provideKitTranslations(
+  texts: Record<string, string> = KIT_TEST_TEXTS,
+): (Provider | EnvironmentProviders)[] {
   return [
     provideTranslateService({ fallbackLang: 'en' }),
     provideAppInitializer(() => {
@@ -50,10 +58,14 @@ export function render(): void {
  * Sets up each test of the calling suite with the kit's translations, no animation player and the
  * given providers, and closes and removes every modal after it. Returns the current `ModalService`.
  */
-export function useModalTestBed(providers: (Provider | EnvironmentProviders)[] = []): () => ModalService {
+export function useModalTestBed(
+  providers: (Provider | EnvironmentProviders)[] = [],
+): () => ModalService {
   let modals: ModalService;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideKitTranslations(), provideNoLottie(), ...providers] });
+    TestBed.configureTestingModule({
+      providers: [provideKitTranslations(), provideNoLottie(), ...providers],
+    });
     modals = TestBed.inject(ModalService);
   });
   afterEach(() => {

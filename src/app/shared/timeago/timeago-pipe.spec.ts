@@ -24,7 +24,9 @@ describe('timeago pipe with the translated formatter', () => {
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
         // The same registration as the app's start-up configuration.
-        provideTimeago({ formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter } }),
+        provideTimeago({
+          formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter },
+        }),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -14,7 +14,9 @@ describe('TranslatedTimeagoFormatter', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'en' })],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', en as Record<string, string>);
     translate.use('en');
@@ -59,7 +61,9 @@ describe('TranslatedTimeagoFormatter', () => {
 
   it('looks the text up in the current language at each call', () => {
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fr', { 'app.shared.formatters.timeago.days.from': 'dans {{days}} jours' });
+    translate.setTranslation('fr', {
+      'app.shared.formatters.timeago.days.from': 'dans {{days}} jours',
+    });
     translate.use('fr');
     expect(formatter.format(NOW + 3 * DAY)).toBe('dans 3 jours');
   });
