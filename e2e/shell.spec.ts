@@ -5,15 +5,25 @@ import { ACCOUNTS, PASSWORD, apiLogin, signIn, type SessionUser } from './suppor
 
 const ECHO_URL = process.env['CORVINA_ECHO_URL'] ?? 'http://localhost:6001';
 
-type Counter = 'unread_messages' | 'unread_notifications' | 'unread_likes' | 'pending_chat_requests' | 'profiles_to_discover';
+type Counter =
+  | 'unread_messages'
+  | 'unread_notifications'
+  | 'unread_likes'
+  | 'pending_chat_requests'
+  | 'profiles_to_discover';
 
 const rail = (page: Page) => page.getByTestId('navigation-rail');
 const bar = (page: Page) => page.getByTestId('navigation-bar');
-const railBadge = (page: Page, entry: string) => rail(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
-const barBadge = (page: Page, entry: string) => bar(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
+const railBadge = (page: Page, entry: string) =>
+  rail(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
+const barBadge = (page: Page, entry: string) =>
+  bar(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
 
 async function storedCounter(page: Page, field: Counter): Promise<number> {
-  return page.evaluate((f) => Number(JSON.parse(localStorage.getItem('currentUser') ?? '{}')[f] ?? 0), field);
+  return page.evaluate(
+    (f) => Number(JSON.parse(localStorage.getItem('currentUser') ?? '{}')[f] ?? 0),
+    field,
+  );
 }
 
 /**
@@ -21,19 +31,28 @@ async function storedCounter(page: Page, field: Counter): Promise<number> {
  * been asked for, and an idempotent event (the discover count) shows on the rail.
  */
 async function waitForLiveChannel(page: Page, userId: number, probe: number): Promise<void> {
-  await expect.poll(async () => matching(await backend.requests(), 'GET', '/auth/me').length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => matching(await backend.requests(), 'GET', '/auth/me').length)
+    .toBeGreaterThan(0);
   await expect
     .poll(
       async () => {
         await backend.emit(userId, 'DiscoverProfilesCountUpdatedEvent', { count: probe });
-        return railBadge(page, 'discover').textContent({ timeout: 300 }).catch(() => null);
+        return railBadge(page, 'discover')
+          .textContent({ timeout: 300 })
+          .catch(() => null);
       },
       { timeout: 10_000 },
     )
     .toBe(String(probe));
 }
 
-async function signInLive(page: Page, who: keyof typeof ACCOUNTS, path = '/', probe = 41): Promise<SessionUser> {
+async function signInLive(
+  page: Page,
+  who: keyof typeof ACCOUNTS,
+  path = '/',
+  probe = 41,
+): Promise<SessionUser> {
   await backend.clearRequests();
   const user = await signIn(page, who, path);
   await waitForLiveChannel(page, user.id, probe);
@@ -53,7 +72,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a new message plays the sound and raises the messenger badge and the stored counter', async ({ page }) => {
+test('a new message plays the sound and raises the messenger badge and the stored counter', async ({
+  page,
+}) => {
   const alice = await signInLive(page, 'alice');
   const before = await storedCounter(page, 'unread_messages');
 
@@ -66,7 +87,9 @@ test('a new message plays the sound and raises the messenger badge and the store
   expect(new URL(plays[0]).pathname).toBe('/assets/pop.mp3');
 });
 
-test('a dropped connection gives one toast each way, and one later event counts once', async ({ page }) => {
+test('a dropped connection gives one toast each way, and one later event counts once', async ({
+  page,
+}) => {
   const alice = await signInLive(page, 'alice');
   const before = await storedCounter(page, 'unread_notifications');
 
@@ -84,7 +107,9 @@ test('a dropped connection gives one toast each way, and one later event counts 
   await expect(page.getByText('Connected to server!')).toHaveCount(1);
 });
 
-test('after signing out and in as another member in the same tab, live events follow the new member', async ({ page }) => {
+test('after signing out and in as another member in the same tab, live events follow the new member', async ({
+  page,
+}) => {
   const alice = await signInLive(page, 'alice');
   await page.goto('/auth/logout');
   await page.waitForURL('**/auth/login', { timeout: 10_000 });
@@ -103,7 +128,9 @@ test('after signing out and in as another member in the same tab, live events fo
   await expect(railBadge(page, 'notifications')).toHaveText(String(before + 1));
   await page.waitForTimeout(500);
   expect(await storedCounter(page, 'unread_notifications')).toBe(before + 1);
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}').id)).toBe(bob.id);
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}').id),
+  ).toBe(bob.id);
 });
 
 test('a member may join their own private channel but not another member’s', async () => {
@@ -115,7 +142,9 @@ test('a member may join their own private channel but not another member’s', a
     close(): void;
   };
   try {
-    const refused = new Promise<unknown[]>((resolve) => socket.on('subscription_error', (...args) => resolve(args)));
+    const refused = new Promise<unknown[]>((resolve) =>
+      socket.on('subscription_error', (...args) => resolve(args)),
+    );
     const received = new Promise<unknown[]>((resolve) =>
       socket.on('App\\Events\\NotificationSavedEvent', (...args) => resolve(args)),
     );
@@ -128,7 +157,10 @@ test('a member may join their own private channel but not another member’s', a
     await expect
       .poll(async () => {
         await backend.emit(alice.id, 'NotificationSavedEvent');
-        return Promise.race([received.then(() => true), new Promise((r) => setTimeout(() => r(false), 200))]);
+        return Promise.race([
+          received.then(() => true),
+          new Promise((r) => setTimeout(() => r(false), 200)),
+        ]);
       })
       .toBe(true);
     expect((await received)[0]).toBe(`private-users.${alice.id}`);
@@ -137,7 +169,10 @@ test('a member may join their own private channel but not another member’s', a
   }
 });
 
-test('going offline opens the offline page with the navigation, and coming back returns', async ({ page, context }) => {
+test('going offline opens the offline page with the navigation, and coming back returns', async ({
+  page,
+  context,
+}) => {
   await signIn(page, 'alice', '/discover');
   await expect(rail(page)).toBeVisible();
 
@@ -150,7 +185,9 @@ test('going offline opens the offline page with the navigation, and coming back 
   await expect(page.getByText('Internet connection restored')).toBeVisible();
 });
 
-test('the chrome follows the screen width, and the account entry adds up three counters', async ({ page }) => {
+test('the chrome follows the screen width, and the account entry adds up three counters', async ({
+  page,
+}) => {
   const alice = await signInLive(page, 'alice');
   const railBox = await rail(page).boundingBox();
   expect(railBox!.height).toBeGreaterThan(railBox!.width);
@@ -177,22 +214,21 @@ test('the chrome follows the screen width, and the account entry adds up three c
   expect(await sum()).toBe(before + 3);
 });
 
-test('the administration is closed to members and shows its own menu to administrators', async ({ page }) => {
+test('the administration is closed to members and shows its own menu to administrators', async ({
+  page,
+}) => {
   await signIn(page, 'alice', '/admin/users');
   await page.waitForURL((url) => url.pathname === '/');
 
   await signIn(page, 'admin', '/admin/users');
   await expect(page).toHaveURL(/\/admin\/users$/);
-  const entries = rail(page).locator('app-navigation-rail-button[data-entry]:not([data-entry="account"])');
+  const entries = rail(page).locator(
+    'app-navigation-rail-button[data-entry]:not([data-entry="account"])',
+  );
   await expect(entries).toHaveCount(6);
-  expect(await entries.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry')))).toEqual([
-    'home',
-    'users',
-    'photos',
-    'reports',
-    'site-settings',
-    'logs',
-  ]);
+  expect(
+    await entries.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry'))),
+  ).toEqual(['home', 'users', 'photos', 'reports', 'site-settings', 'logs']);
 });
 
 test('addresses resolve through their redirects to translated titles', async ({ page }) => {
@@ -217,7 +253,9 @@ test('a search tab is handed back as it was after a visit to a profile', async (
   await signIn(page, 'alice', '/search/latest');
   const links = page.getByTestId('search-results').locator('a[data-profile-id]');
   await expect(links.first()).toBeVisible();
-  const ids = await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-profile-id')));
+  const ids = await links.evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-profile-id')),
+  );
   expect(ids.length).toBeGreaterThan(8);
 
   await page.evaluate(() => window.scrollTo(0, 300));
@@ -232,12 +270,16 @@ test('a search tab is handed back as it was after a visit to a profile', async (
   await page.goBack();
   await page.waitForURL(/\/search\/latest$/);
   await expect(links).toHaveCount(ids.length);
-  expect(await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-profile-id')))).toEqual(ids);
+  expect(
+    await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-profile-id'))),
+  ).toEqual(ids);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
   expect(matching(await backend.requests(), 'GET', '/search/latest-profiles')).toHaveLength(0);
 });
 
-test('a mutual like opens the match dialog, whose confirm leads to the conversations', async ({ page }) => {
+test('a mutual like opens the match dialog, whose confirm leads to the conversations', async ({
+  page,
+}) => {
   const alice = await signInLive(page, 'alice');
   await backend.emit(alice.id, 'ProfilesMatchedEvent', {
     matchedProfile: { id: 2, username: 'bob', gender_id: 1, main_photo: null },
@@ -258,5 +300,7 @@ test('a verified account is saved and announced', async ({ page }) => {
   const alice = await signInLive(page, 'alice');
   await backend.emit(alice.id, 'UserAccountVerifiedEvent');
   await expect(page.getByText('Account verified!')).toBeVisible();
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}').is_verified)).toBe(true);
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}').is_verified),
+  ).toBe(true);
 });

@@ -49,14 +49,16 @@ export const routes: Routes = [
       featuredOnlineProfiles: () => inject(UserService).getFeaturedProfiles(true),
       discoverProfiles: discoverProfilesResolver,
     },
-    loadComponent: () => import('./features/profiles/home/home.component').then((m) => m.HomeComponent),
+    loadComponent: () =>
+      import('./features/profiles/home/home.component').then((m) => m.HomeComponent),
   },
   {
     path: 'discover',
     canActivate: [authGuard],
     title: 'app.routes.discover',
     resolve: { discoverProfiles: discoverProfilesResolver },
-    loadComponent: () => import('./features/profiles/discover/discover.component').then((m) => m.DiscoverComponent),
+    loadComponent: () =>
+      import('./features/profiles/discover/discover.component').then((m) => m.DiscoverComponent),
   },
   {
     path: 'admin',
@@ -71,7 +73,8 @@ export const routes: Routes = [
     path: 'search',
     canActivate: [authGuard],
     title: 'app.routes.search.custom',
-    loadComponent: () => import('./features/profiles/search/search.component').then((m) => m.SearchComponent),
+    loadComponent: () =>
+      import('./features/profiles/search/search.component').then((m) => m.SearchComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'custom' },
       {
@@ -79,7 +82,9 @@ export const routes: Routes = [
         data: { shouldReuse: true },
         resolve: { userProfiles: reuseAwareResolver(customSearchResolver) },
         loadComponent: () =>
-          import('./features/profiles/search/custom-search/custom-search.component').then((m) => m.CustomSearchComponent),
+          import('./features/profiles/search/custom-search/custom-search.component').then(
+            (m) => m.CustomSearchComponent,
+          ),
       },
       {
         path: 'online',
@@ -96,7 +101,9 @@ export const routes: Routes = [
         path: 'latest',
         title: 'app.routes.search.latest',
         data: { shouldReuse: true },
-        resolve: { userProfiles: reuseAwareResolver(() => inject(SearchService).getLatestProfiles(1)) },
+        resolve: {
+          userProfiles: reuseAwareResolver(() => inject(SearchService).getLatestProfiles(1)),
+        },
         loadComponent: () =>
           import('./features/profiles/search/latest-profiles/latest-profiles.component').then(
             (m) => m.LatestProfilesComponent,
@@ -106,7 +113,9 @@ export const routes: Routes = [
         path: 'nearby',
         title: 'app.routes.search.nearby',
         data: { shouldReuse: true },
-        resolve: { userProfiles: reuseAwareResolver(() => inject(SearchService).getNearbyProfiles(1)) },
+        resolve: {
+          userProfiles: reuseAwareResolver(() => inject(SearchService).getNearbyProfiles(1)),
+        },
         loadComponent: () =>
           import('./features/profiles/search/nearby-profiles/nearby-profiles.component').then(
             (m) => m.NearbyProfilesComponent,
@@ -119,26 +128,34 @@ export const routes: Routes = [
     title: 'app.routes.signup',
     data: chrome,
     resolve: { locales: localesResolver },
-    loadComponent: () => import('./features/account/signup/signup.component').then((m) => m.SignupComponent),
+    loadComponent: () =>
+      import('./features/account/signup/signup.component').then((m) => m.SignupComponent),
   },
   {
     path: 'messenger',
     canActivate: [authGuard],
     title: 'app.routes.messenger',
     resolve: { conversations: () => inject(MessengerService).getChats({ page: '1' }) },
-    loadComponent: () => import('./features/messenger/messenger/messenger.component').then((m) => m.MessengerComponent),
+    loadComponent: () =>
+      import('./features/messenger/messenger/messenger.component').then(
+        (m) => m.MessengerComponent,
+      ),
     children: [
       {
         path: '',
         loadComponent: () =>
-          import('./features/messenger/messenger-chat/messenger-chat.component').then((m) => m.MessengerChatComponent),
+          import('./features/messenger/messenger-chat/messenger-chat.component').then(
+            (m) => m.MessengerChatComponent,
+          ),
       },
       {
         path: ':type/:id',
         data: { hideNavBar: true },
         resolve: { conversation: conversationResolver },
         loadComponent: () =>
-          import('./features/messenger/messenger-chat/messenger-chat.component').then((m) => m.MessengerChatComponent),
+          import('./features/messenger/messenger-chat/messenger-chat.component').then(
+            (m) => m.MessengerChatComponent,
+          ),
       },
     ],
   },
@@ -148,7 +165,9 @@ export const routes: Routes = [
     title: 'app.routes.chat-requests',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./features/messenger/chat-requests/chat-requests.component').then((m) => m.ChatRequestsComponent),
+      import('./features/messenger/chat-requests/chat-requests.component').then(
+        (m) => m.ChatRequestsComponent,
+      ),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'received' },
       {
@@ -161,7 +180,9 @@ export const routes: Routes = [
       },
       {
         path: 'sent',
-        resolve: { chatRequests: () => inject(MessengerService).getChatRequests({ page: 1, type: 'sent' }) },
+        resolve: {
+          chatRequests: () => inject(MessengerService).getChatRequests({ page: 1, type: 'sent' }),
+        },
         loadComponent: () =>
           import('./features/messenger/chat-requests/chat-requests-sent/chat-requests-sent.component').then(
             (m) => m.ChatRequestsSentComponent,
@@ -174,7 +195,8 @@ export const routes: Routes = [
     canActivate: [authGuard],
     title: 'app.routes.likes',
     data: { hideNavBar: true },
-    loadComponent: () => import('./features/profiles/likes/likes.component').then((m) => m.LikesComponent),
+    loadComponent: () =>
+      import('./features/profiles/likes/likes.component').then((m) => m.LikesComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
       {
@@ -191,7 +213,9 @@ export const routes: Routes = [
         title: 'app.routes.likes_sent',
         resolve: { liked: () => inject(UserService).getLikedProfiles(1) },
         loadComponent: () =>
-          import('./features/profiles/likes/liked-profiles/liked-profiles.component').then((m) => m.LikedProfilesComponent),
+          import('./features/profiles/likes/liked-profiles/liked-profiles.component').then(
+            (m) => m.LikedProfilesComponent,
+          ),
       },
     ],
   },
@@ -202,7 +226,9 @@ export const routes: Routes = [
     data: { hideNavBar: true },
     resolve: { notifications: () => inject(UserService).getNotifications(1) },
     loadComponent: () =>
-      import('./features/profiles/notifications/notifications.component').then((m) => m.NotificationsComponent),
+      import('./features/profiles/notifications/notifications.component').then(
+        (m) => m.NotificationsComponent,
+      ),
   },
   {
     path: 'profile/:id',
@@ -211,7 +237,9 @@ export const routes: Routes = [
     data: { hideNavBar: true },
     resolve: { profile: profileResolver, similar: similarProfilesResolver },
     loadComponent: () =>
-      import('./features/profiles/view-profile/view-profile.component').then((m) => m.ViewProfileComponent),
+      import('./features/profiles/view-profile/view-profile.component').then(
+        (m) => m.ViewProfileComponent,
+      ),
   },
   {
     path: 'auth/login',
@@ -224,14 +252,17 @@ export const routes: Routes = [
     path: 'auth/logout',
     title: 'app.routes.auth.logout',
     data: chrome,
-    loadComponent: () => import('./core/auth/logout/logout.component').then((m) => m.LogoutComponent),
+    loadComponent: () =>
+      import('./core/auth/logout/logout.component').then((m) => m.LogoutComponent),
   },
   {
     path: 'auth/reset-password/:token',
     title: 'app.routes.auth.reset-password',
     data: chrome,
     loadComponent: () =>
-      import('./core/auth/reset-password/reset-password.component').then((m) => m.ResetPasswordComponent),
+      import('./core/auth/reset-password/reset-password.component').then(
+        (m) => m.ResetPasswordComponent,
+      ),
   },
   { path: 'verify-email', data: chrome, component: VerifyEmailComponent },
   {

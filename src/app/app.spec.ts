@@ -31,7 +31,12 @@ class Blank {}
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 function member(id: number, localeId = 1): CurrentUser {
-  return { id, access_token: `token-${id}`, locale_id: localeId, profile: { id, gender_id: 1 } } as CurrentUser;
+  return {
+    id,
+    access_token: `token-${id}`,
+    locale_id: localeId,
+    profile: { id, gender_id: 1 },
+  } as CurrentUser;
 }
 
 describe('App (root screen)', () => {
@@ -139,16 +144,31 @@ describe('App (root screen)', () => {
               ]),
           },
         },
-        { provide: HreflangService, useValue: { updateHreflangTags: (url: string) => hreflang.push(url) } },
-        { provide: AnalyticsService, useValue: { logPageView: async (name: string) => void pageViews.push(name) } },
+        {
+          provide: HreflangService,
+          useValue: { updateHreflangTags: (url: string) => hreflang.push(url) },
+        },
+        {
+          provide: AnalyticsService,
+          useValue: { logPageView: async (name: string) => void pageViews.push(name) },
+        },
         { provide: AppUpdateService, useValue: { cleanup: vi.fn() } },
         { provide: UpdateCheckService, useValue: { run: updateCheck } },
         { provide: NativePlatformService, useValue: { isNative: () => false } },
         { provide: AdmobService, useValue: { startAds: ads } },
         { provide: FcmService, useValue: { initialize: push } },
         { provide: UserService, useValue: { trackVisit: visits } },
-        { provide: NotificationService, useValue: { createToastNotification: (t: string) => toasts.push(t), toastNotifications: () => [] } },
-        { provide: BackButtonService, useValue: { onBackButton: () => () => undefined, exitApp: vi.fn() } },
+        {
+          provide: NotificationService,
+          useValue: {
+            createToastNotification: (t: string) => toasts.push(t),
+            toastNotifications: () => [],
+          },
+        },
+        {
+          provide: BackButtonService,
+          useValue: { onBackButton: () => () => undefined, exitApp: vi.fn() },
+        },
         { provide: ScreenOrientationService, useValue: { lockPortrait: vi.fn() } },
       ],
     });
@@ -158,7 +178,15 @@ describe('App (root screen)', () => {
     const addLangs = vi.spyOn(TestBed.inject(TranslateService), 'addLangs');
     await start(null);
     expect(addLangs).toHaveBeenCalledWith(['fr', 'en', 'it', 'es', 'de', 'tr', 'pt']);
-    expect([...TestBed.inject(TranslateService).getLangs()].sort()).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt', 'tr']);
+    expect([...TestBed.inject(TranslateService).getLangs()].sort()).toEqual([
+      'de',
+      'en',
+      'es',
+      'fr',
+      'it',
+      'pt',
+      'tr',
+    ]);
   });
 
   it('runs the update check once per launch, also for a visitor, and keeps the installed version', async () => {
@@ -225,13 +253,16 @@ describe('App (root screen)', () => {
     ['/messenger', true, true, false],
     ['/messenger/chats/3', true, false, false],
     ['/admin/users', true, false, true],
-  ])('on %s the rail shows: %s, the bar: %s, the administration menu: %s', async (url, rail, bar, admin) => {
-    const app = await start(member(7));
-    await TestBed.inject(Router).navigateByUrl(url);
-    expect(app.navRailVisible()).toBe(rail);
-    expect(app.navBarVisible()).toBe(bar);
-    expect(app.isAdminRoute()).toBe(admin);
-  });
+  ])(
+    'on %s the rail shows: %s, the bar: %s, the administration menu: %s',
+    async (url, rail, bar, admin) => {
+      const app = await start(member(7));
+      await TestBed.inject(Router).navigateByUrl(url);
+      expect(app.navRailVisible()).toBe(rail);
+      expect(app.navBarVisible()).toBe(bar);
+      expect(app.isAdminRoute()).toBe(admin);
+    },
+  );
 
   it('reports each page with its address and rewrites the language links', async () => {
     await start(null);

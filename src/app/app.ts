@@ -10,7 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, ResolveEnd, Router, RouterOutlet } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  ResolveEnd,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
 import { NgxLoadingBar } from '@ngx-loading-bar/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, Subscription, combineLatest, filter } from 'rxjs';
@@ -43,7 +49,13 @@ import { NotificationsContainerComponent } from './shared/notifications/notifica
 /** The root screen: chrome, start-up checks, and the reactions to signing in and out. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgxLoadingBar, NavigationRailComponent, NavigationBarComponent, NotificationsContainerComponent],
+  imports: [
+    RouterOutlet,
+    NgxLoadingBar,
+    NavigationRailComponent,
+    NavigationBarComponent,
+    NotificationsContainerComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
 })
@@ -84,7 +96,8 @@ export class App implements OnInit, OnDestroy {
     this.isAdminRoute() ? this.navigationRailAdminMenu : this.navigationRailMenu,
   );
   protected readonly contentClasses = computed(
-    () => `${this.navRailVisible() ? 'sm:pl-24 xl:pl-0' : ''} ${this.navBarVisible() ? 'pb-16 sm:pb-0' : ''}`,
+    () =>
+      `${this.navRailVisible() ? 'sm:pl-24 xl:pl-0' : ''} ${this.navBarVisible() ? 'pb-16 sm:pb-0' : ''}`,
   );
 
   private readonly locales = new BehaviorSubject<LocaleRecord[] | null>(null);
@@ -113,7 +126,10 @@ export class App implements OnInit, OnDestroy {
     this.connectivity.isOnline.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
       if (!this.isOnline && online) {
         this.location.back();
-        this.toasts.createToastNotification('app.core.pages.internet_disconnected.restored', 'success');
+        this.toasts.createToastNotification(
+          'app.core.pages.internet_disconnected.restored',
+          'success',
+        );
       }
       this.isOnline = online;
       if (!online) void this.router.navigate(['offline']);
@@ -159,7 +175,9 @@ export class App implements OnInit, OnDestroy {
       () => {
         this.auth.updateCurrentUser().subscribe({ error: () => undefined });
         // The first private channel now, and every fresh one after a reconnection, until sign-out.
-        this.broadcast.userChannel?.subscribe((channel) => this.reactions.bind(channel, () => this.currentUser));
+        this.broadcast.userChannel?.subscribe((channel) =>
+          this.reactions.bind(channel, () => this.currentUser),
+        );
       },
       () => undefined,
     );
@@ -177,11 +195,15 @@ export class App implements OnInit, OnDestroy {
 
   /** Switches the interface to the member's language once both the record and the languages are known. */
   private followLanguageRule(): void {
-    combineLatest([this.records, this.locales.pipe(filter((list): list is LocaleRecord[] => list !== null))])
+    combineLatest([
+      this.records,
+      this.locales.pipe(filter((list): list is LocaleRecord[] => list !== null)),
+    ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([record, locales]) => {
         const locale = locales.find((entry) => entry.id === record.locale_id);
-        if (locale && locale.code !== this.translate.getCurrentLang()) this.translate.use(locale.code);
+        if (locale && locale.code !== this.translate.getCurrentLang())
+          this.translate.use(locale.code);
       });
   }
 

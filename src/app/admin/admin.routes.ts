@@ -16,14 +16,17 @@ export const ADMIN_ROUTES: Routes = [
     title: 'app.features.admin.photos.title',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./photos/photo-moderation/photo-moderation.component').then((m) => m.PhotoModerationComponent),
+      import('./photos/photo-moderation/photo-moderation.component').then(
+        (m) => m.PhotoModerationComponent,
+      ),
   },
   {
     path: 'reports',
     canActivate: [authGuard],
     title: 'app.features.admin.reports.title',
     data: { hideNavBar: true },
-    loadComponent: () => import('./reports/reports/reports.component').then((m) => m.ReportsComponent),
+    loadComponent: () =>
+      import('./reports/reports/reports.component').then((m) => m.ReportsComponent),
   },
   {
     path: 'users',
@@ -40,7 +43,8 @@ export const ADMIN_ROUTES: Routes = [
         canActivate: [authGuard],
         title: 'app.features.admin.users.view.title',
         data: { hideNavBar: true },
-        loadComponent: () => import('./users/view-user/view-user.component').then((m) => m.ViewUserComponent),
+        loadComponent: () =>
+          import('./users/view-user/view-user.component').then((m) => m.ViewUserComponent),
       },
     ],
   },
@@ -50,6 +54,8 @@ export const ADMIN_ROUTES: Routes = [
     title: 'app.features.admin.site_settings.title',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./site-settings/site-settings/site-settings.component').then((m) => m.SiteSettingsComponent),
+      import('./site-settings/site-settings/site-settings.component').then(
+        (m) => m.SiteSettingsComponent,
+      ),
   },
 ];

@@ -77,10 +77,15 @@ describe('navigation chrome', () => {
   }
 
   const badgeOf = (root: HTMLElement, entry: string) =>
-    root.querySelector(`[data-entry="${entry}"] [data-testid="counter-badge"]`)?.textContent?.trim() ?? null;
+    root
+      .querySelector(`[data-entry="${entry}"] [data-testid="counter-badge"]`)
+      ?.textContent?.trim() ?? null;
   const activeEntries = (root: HTMLElement) =>
     [...root.querySelectorAll('[data-entry]')]
-      .filter((node) => node.querySelector('[data-active="true"]') || node.getAttribute('data-active') === 'true')
+      .filter(
+        (node) =>
+          node.querySelector('[data-active="true"]') || node.getAttribute('data-active') === 'true',
+      )
       .map((node) => node.getAttribute('data-entry'));
 
   it.each([
@@ -90,7 +95,9 @@ describe('navigation chrome', () => {
     const { fixture, element } = await render(CounterBadgeComponent);
     fixture.componentRef.setInput('countElement', count);
     await fixture.whenStable();
-    expect(element.querySelector('[data-testid="counter-badge"]')?.textContent?.trim() ?? null).toBe(text);
+    expect(
+      element.querySelector('[data-testid="counter-badge"]')?.textContent?.trim() ?? null,
+    ).toBe(text);
   });
 
   it('the rail copies the five counters of the record into its entries and follows later records', async () => {

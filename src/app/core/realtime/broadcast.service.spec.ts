@@ -22,11 +22,18 @@ describe('BroadcastService', () => {
       providers: [
         {
           provide: EchoClientService,
-          useValue: { create: (host: string, token: string) => (clients.push(new FakeRealtimeClient(host, token)), last()) },
+          useValue: {
+            create: (host: string, token: string) => (
+              clients.push(new FakeRealtimeClient(host, token)),
+              last()
+            ),
+          },
         },
         {
           provide: NotificationService,
-          useValue: { createToastNotification: (text: string, type = 'success') => toasts.push([text, type]) },
+          useValue: {
+            createToastNotification: (text: string, type = 'success') => toasts.push([text, type]),
+          },
         },
       ],
     });

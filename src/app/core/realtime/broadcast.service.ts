@@ -6,7 +6,8 @@ import { NotificationService } from '../../shared/notifications/notification.ser
 import { EchoClientService, RealtimeClient } from '../platform/echo-client.service';
 
 /** Name under which broadcast notifications arrive on the private channel. */
-export const BROADCAST_NOTIFICATION_EVENT = '.Illuminate\\Notifications\\Events\\BroadcastNotificationCreated';
+export const BROADCAST_NOTIFICATION_EVENT =
+  '.Illuminate\\Notifications\\Events\\BroadcastNotificationCreated';
 
 /** Payload of a broadcast notification: its `type` and the keys of that type. */
 export interface BroadcastNotification {
@@ -45,7 +46,11 @@ export class BroadcastService {
         if (this.hasBeenDisconnected) {
           this.resetChannels();
           this.connectToChannels().then(
-            () => this.notifications.createToastNotification('app.shared.notifications.connected', 'success'),
+            () =>
+              this.notifications.createToastNotification(
+                'app.shared.notifications.connected',
+                'success',
+              ),
             () => undefined,
           );
         }
@@ -59,7 +64,10 @@ export class BroadcastService {
           return;
         }
         this.hasBeenDisconnected = true;
-        this.notifications.createToastNotification('app.shared.notifications.disconnected', 'error');
+        this.notifications.createToastNotification(
+          'app.shared.notifications.disconnected',
+          'error',
+        );
         reject(false);
       });
     });

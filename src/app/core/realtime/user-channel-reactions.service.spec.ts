@@ -45,9 +45,18 @@ describe('UserChannelReactionsService', () => {
     modals = { open: vi.fn(() => of()), openDialog: vi.fn(() => of()) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { setCurrentUser: (u: CurrentUser) => saved.push(structuredClone(u)), updateCurrentUser: refresh } },
+        {
+          provide: AuthService,
+          useValue: {
+            setCurrentUser: (u: CurrentUser) => saved.push(structuredClone(u)),
+            updateCurrentUser: refresh,
+          },
+        },
         { provide: ModalService, useValue: modals },
-        { provide: NotificationService, useValue: { createToastNotification: (text: string) => toasts.push(text) } },
+        {
+          provide: NotificationService,
+          useValue: { createToastNotification: (text: string) => toasts.push(text) },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => `t(${key})` } },
         { provide: NotificationSoundService, useValue: { play: () => sounds++ } },
       ],
@@ -58,7 +67,12 @@ describe('UserChannelReactionsService', () => {
     reactions.bind(channel.asChannel(), () => held);
   });
 
-  type Field = 'unread_messages' | 'unread_notifications' | 'unread_likes' | 'pending_chat_requests' | 'profiles_to_discover';
+  type Field =
+    | 'unread_messages'
+    | 'unread_notifications'
+    | 'unread_likes'
+    | 'pending_chat_requests'
+    | 'profiles_to_discover';
   const eventCases: [string, Record<string, unknown>, Field, number][] = [
     ['ChatRequestUpdatedEvent', {}, 'pending_chat_requests', 1],
     ['ChatMessagesReadEvent', { read_messages: 2 }, 'unread_messages', 0],
@@ -68,12 +82,15 @@ describe('UserChannelReactionsService', () => {
     ['NotificationsReadEvent', {}, 'unread_notifications', 0],
   ];
 
-  it.each(eventCases)('%s changes %s to the expected count and saves the record', (event, payload, field, expected) => {
-    channel.emit(event, payload);
-    expect(held![field]).toBe(expected);
-    expect(saved).toHaveLength(1);
-    expect(saved[0][field]).toBe(expected);
-  });
+  it.each(eventCases)(
+    '%s changes %s to the expected count and saves the record',
+    (event, payload, field, expected) => {
+      channel.emit(event, payload);
+      expect(held![field]).toBe(expected);
+      expect(saved).toHaveLength(1);
+      expect(saved[0][field]).toBe(expected);
+    },
+  );
 
   const notificationCases: [string, Field | null, number | null, string | null][] = [
     ['ChatMessageReceived', 'unread_messages', 3, null],
@@ -83,16 +100,19 @@ describe('UserChannelReactionsService', () => {
     ['ChatMessageRead', null, null, null],
   ];
 
-  it.each(notificationCases)('notification %s: counter %s becomes %s, toast %s', (type, field, expected, toast) => {
-    notify(type);
-    if (field) {
-      expect(held![field]).toBe(expected);
-      expect(saved).toHaveLength(1);
-    } else {
-      expect(saved).toHaveLength(0);
-    }
-    expect(toasts).toEqual(toast ? [toast] : []);
-  });
+  it.each(notificationCases)(
+    'notification %s: counter %s becomes %s, toast %s',
+    (type, field, expected, toast) => {
+      notify(type);
+      if (field) {
+        expect(held![field]).toBe(expected);
+        expect(saved).toHaveLength(1);
+      } else {
+        expect(saved).toHaveLength(0);
+      }
+      expect(toasts).toEqual(toast ? [toast] : []);
+    },
+  );
 
   it('plays the message sound for each new message', () => {
     notify('ChatMessageReceived');
@@ -104,13 +124,16 @@ describe('UserChannelReactionsService', () => {
   it.each([
     ['ChatMessagesReadEvent', { read_messages: 5 }, 'unread_messages'],
     ['ChatRequestUpdatedEvent', {}, 'pending_chat_requests'],
-  ] as [string, Record<string, unknown>, Field][])('%s never takes %s below zero', (event, payload, field) => {
-    held = member({ [field]: 0 } as Partial<CurrentUser>);
-    channel.emit(event, payload);
-    channel.emit(event, payload);
-    expect(held[field]).toBe(0);
-    expect(saved.every((record) => record[field] === 0)).toBe(true);
-  });
+  ] as [string, Record<string, unknown>, Field][])(
+    '%s never takes %s below zero',
+    (event, payload, field) => {
+      held = member({ [field]: 0 } as Partial<CurrentUser>);
+      channel.emit(event, payload);
+      channel.emit(event, payload);
+      expect(held[field]).toBe(0);
+      expect(saved.every((record) => record[field] === 0)).toBe(true);
+    },
+  );
 
   it('changes nothing while no record is held, but still opens the mutual-like dialog', () => {
     held = undefined;
@@ -120,7 +143,10 @@ describe('UserChannelReactionsService', () => {
     expect(saved).toEqual([]);
     expect(modals.openDialog).not.toHaveBeenCalled();
 
-    channel.emit('ProfilesMatchedEvent', { matchedProfile: { id: 9, username: 'bob' }, chat: { id: 4 } });
+    channel.emit('ProfilesMatchedEvent', {
+      matchedProfile: { id: 9, username: 'bob' },
+      chat: { id: 4 },
+    });
     expect(modals.open).toHaveBeenCalledTimes(1);
   });
 

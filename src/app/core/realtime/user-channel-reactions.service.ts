@@ -43,8 +43,9 @@ export class UserChannelReactionsService {
     channel.listen('ChatMessagesReadEvent', (event: { read_messages?: number }) =>
       this.add(held, 'unread_messages', -(Number(event?.read_messages) || 0)),
     );
-    channel.listen('ProfilesMatchedEvent', (event: { matchedProfile: UserProfile; chat: unknown }) =>
-      this.openMatchedDialog(event),
+    channel.listen(
+      'ProfilesMatchedEvent',
+      (event: { matchedProfile: UserProfile; chat: unknown }) => this.openMatchedDialog(event),
     );
     channel.listen('NotificationSavedEvent', () => this.add(held, 'unread_notifications', 1));
     channel.listen('LikesViewedEvent', () => this.set(held, 'unread_likes', 0));
@@ -135,8 +136,12 @@ export class UserChannelReactionsService {
     this.modals.open(ProfileMatchedDialogComponent, {
       data: { userProfile: profile },
       buttons: {
-        confirmButtonText: this.translate.instant('app.shared.components.dialog.matched_profile.send_message'),
-        cancelButtonText: this.translate.instant('app.shared.components.dialog.matched_profile.cancel'),
+        confirmButtonText: this.translate.instant(
+          'app.shared.components.dialog.matched_profile.send_message',
+        ),
+        cancelButtonText: this.translate.instant(
+          'app.shared.components.dialog.matched_profile.cancel',
+        ),
       },
     });
   }

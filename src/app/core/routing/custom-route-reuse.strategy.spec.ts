@@ -12,12 +12,19 @@ const configs: Record<string, Route> = {
 
 /** A route snapshot chain: root, then the given configurations from the top down. */
 function snapshot(...names: string[]): ActivatedRouteSnapshot {
-  const chain: ActivatedRouteSnapshot[] = [{ routeConfig: null, data: {} } as unknown as ActivatedRouteSnapshot];
+  const chain: ActivatedRouteSnapshot[] = [
+    { routeConfig: null, data: {} } as unknown as ActivatedRouteSnapshot,
+  ];
   for (const name of names) {
     const config = configs[name];
-    chain.push({ routeConfig: config, data: { ...(config.data ?? {}) } } as unknown as ActivatedRouteSnapshot);
+    chain.push({
+      routeConfig: config,
+      data: { ...(config.data ?? {}) },
+    } as unknown as ActivatedRouteSnapshot);
   }
-  chain.forEach((route, i) => Object.defineProperty(route, 'pathFromRoot', { value: chain.slice(0, i + 1) }));
+  chain.forEach((route, i) =>
+    Object.defineProperty(route, 'pathFromRoot', { value: chain.slice(0, i + 1) }),
+  );
   return chain[chain.length - 1];
 }
 
@@ -98,8 +105,12 @@ describe('CustomRouteReuseStrategy', () => {
   });
 
   it('reuses a route exactly when both come from the same configuration', () => {
-    expect(strategy.shouldReuseRoute(snapshot('search', 'latest'), snapshot('search', 'latest'))).toBe(true);
-    expect(strategy.shouldReuseRoute(snapshot('search', 'latest'), snapshot('search', 'online'))).toBe(false);
+    expect(
+      strategy.shouldReuseRoute(snapshot('search', 'latest'), snapshot('search', 'latest')),
+    ).toBe(true);
+    expect(
+      strategy.shouldReuseRoute(snapshot('search', 'latest'), snapshot('search', 'online')),
+    ).toBe(false);
   });
 
   it('drops and destroys every kept screen on clear', () => {

@@ -14,7 +14,9 @@ export class TranslatedTitleStrategy extends TitleStrategy {
   override updateTitle(snapshot: RouterStateSnapshot): void {
     const key = deepestTitle(snapshot.root);
     if (!key) return;
-    this.translate.get(key).subscribe((text: string) => this.title.setTitle(`${text}${TITLE_SUFFIX}`));
+    this.translate
+      .get(key)
+      .subscribe((text: string) => this.title.setTitle(`${text}${TITLE_SUFFIX}`));
   }
 }
 

@@ -21,7 +21,9 @@ export const ACCOUNT_ROUTES: Routes = [
         data: { hideNavBar: true },
         resolve: { locales: localesResolver },
         loadComponent: () =>
-          import('./account-settings/account-settings.component').then((m) => m.AccountSettingsComponent),
+          import('./account-settings/account-settings.component').then(
+            (m) => m.AccountSettingsComponent,
+          ),
       },
       {
         path: 'blocked-profiles',
@@ -30,20 +32,25 @@ export const ACCOUNT_ROUTES: Routes = [
         data: { hideNavBar: true },
         resolve: { profiles: () => inject(UserService).getBlacklistedProfiles() },
         loadComponent: () =>
-          import('./blocked-profiles/blocked-profiles.component').then((m) => m.BlockedProfilesComponent),
+          import('./blocked-profiles/blocked-profiles.component').then(
+            (m) => m.BlockedProfilesComponent,
+          ),
       },
       {
         path: 'delete-account',
         canActivate: [authGuard],
         title: 'app.features.account.routes.delete',
         data: { hideNavBar: true },
-        loadComponent: () => import('./delete-account/delete-account.component').then((m) => m.DeleteAccountComponent),
+        loadComponent: () =>
+          import('./delete-account/delete-account.component').then((m) => m.DeleteAccountComponent),
       },
       {
         path: 'email/verify/:userId/:token',
         canActivate: [authGuard],
         loadComponent: () =>
-          import('./email-verification/email-verification.component').then((m) => m.EmailVerificationComponent),
+          import('./email-verification/email-verification.component').then(
+            (m) => m.EmailVerificationComponent,
+          ),
       },
       {
         path: 'edit-profile',
@@ -55,7 +62,8 @@ export const ACCOUNT_ROUTES: Routes = [
           profile: profileResolver,
           profileInformation: () => inject(UserService).getProfileInformation(),
         },
-        loadComponent: () => import('./edit-profile/edit-profile.component').then((m) => m.EditProfileComponent),
+        loadComponent: () =>
+          import('./edit-profile/edit-profile.component').then((m) => m.EditProfileComponent),
       },
       {
         path: 'locale-settings',
@@ -64,7 +72,9 @@ export const ACCOUNT_ROUTES: Routes = [
         data: { hideNavBar: true },
         resolve: { locales: localesResolver },
         loadComponent: () =>
-          import('./locale-settings/locale-settings.component').then((m) => m.LocaleSettingsComponent),
+          import('./locale-settings/locale-settings.component').then(
+            (m) => m.LocaleSettingsComponent,
+          ),
       },
       {
         path: 'notification-settings',
@@ -90,7 +100,9 @@ export const ACCOUNT_ROUTES: Routes = [
         title: 'app.features.account.routes.security_settings',
         data: { hideNavBar: true },
         loadComponent: () =>
-          import('./security-settings/security-settings.component').then((m) => m.SecuritySettingsComponent),
+          import('./security-settings/security-settings.component').then(
+            (m) => m.SecuritySettingsComponent,
+          ),
       },
     ],
   },

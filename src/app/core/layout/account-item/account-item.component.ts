@@ -11,7 +11,10 @@ import { ACCOUNT_ITEM_ICONS } from '../navigation-icons';
   viewProviders: [provideIcons(ACCOUNT_ITEM_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <a [routerLink]="route()" class="flex w-full items-center gap-4 px-4 py-3 text-left hover:bg-gray-50">
+    <a
+      [routerLink]="route()"
+      class="flex w-full items-center gap-4 px-4 py-3 text-left hover:bg-gray-50"
+    >
       @if (icon()) {
         <span class="relative flex shrink-0 items-center justify-center text-gray-700">
           <ng-icon [name]="icon()!" size="24" />

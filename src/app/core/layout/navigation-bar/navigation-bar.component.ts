@@ -14,7 +14,14 @@ import { NAVIGATION_BAR_MENU } from '../navigation-menus';
 /** The tab bar fixed to the bottom of phone screens, with live badges. */
 @Component({
   selector: 'app-navigation-bar',
-  imports: [RouterLink, RouterLinkActive, NgIcon, TranslatePipe, ProfilePhotoComponent, CounterBadgeComponent],
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    NgIcon,
+    TranslatePipe,
+    ProfilePhotoComponent,
+    CounterBadgeComponent,
+  ],
   viewProviders: [provideIcons(NAVIGATION_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navigation-bar.component.html',

@@ -10,7 +10,14 @@ import { NAVIGATION_ICONS } from '../navigation-icons';
 /** One entry of the navigation rail: indicator with glyph or photo and badge, then its label. */
 @Component({
   selector: 'app-navigation-rail-button',
-  imports: [RouterLink, RouterLinkActive, NgIcon, TranslatePipe, ProfilePhotoComponent, CounterBadgeComponent],
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    NgIcon,
+    TranslatePipe,
+    ProfilePhotoComponent,
+    CounterBadgeComponent,
+  ],
   viewProviders: [provideIcons(NAVIGATION_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navigation-rail-button.component.html',

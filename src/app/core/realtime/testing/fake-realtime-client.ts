@@ -18,7 +18,10 @@ export class FakeChannel {
   }
 
   notification(callback: CallableFunction): this {
-    return this.listen('.Illuminate\\Notifications\\Events\\BroadcastNotificationCreated', callback);
+    return this.listen(
+      '.Illuminate\\Notifications\\Events\\BroadcastNotificationCreated',
+      callback,
+    );
   }
 
   emit(event: string, payload: unknown = {}): void {

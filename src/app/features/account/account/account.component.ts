@@ -8,7 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="p-4 sm:p-6">
-      <h1 class="text-xl font-semibold text-gray-900">{{ 'app.features.account.title' | translate }}</h1>
+      <h1 class="text-xl font-semibold text-gray-900">
+        {{ 'app.features.account.title' | translate }}
+      </h1>
       <router-outlet />
     </section>
   `,

@@ -19,11 +19,17 @@ export class MessengerService {
 
   getChat(id: number | string, markAsRead = false): Observable<Chat> {
     const options = markAsRead ? { params: { markAsRead: 'true' } } : {};
-    return this.http.get<Chat>(`${this.apiUrl}/messenger/chats/${encodeURIComponent(String(id))}`, options);
+    return this.http.get<Chat>(
+      `${this.apiUrl}/messenger/chats/${encodeURIComponent(String(id))}`,
+      options,
+    );
   }
 
   getChatRequests(params?: QueryRecord): Observable<ChatRequest[]> {
-    return this.http.get<ChatRequest[]>(`${this.apiUrl}/messenger/chat-requests`, params ? { params } : {});
+    return this.http.get<ChatRequest[]>(
+      `${this.apiUrl}/messenger/chat-requests`,
+      params ? { params } : {},
+    );
   }
 
   sendContactRequest(body: { recipient_user_id: number; message: string }): Observable<unknown> {

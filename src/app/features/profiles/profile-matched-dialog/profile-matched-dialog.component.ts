@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed, outputToObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
@@ -22,7 +29,8 @@ export class ProfileMatchedDialogComponent extends BaseModalComponent implements
   private readonly destroyRef = inject(DestroyRef);
   readonly userProfile = input<UserProfile>();
   /** The viewer's own small picture, read once when the dialog opens. */
-  protected readonly viewerPhotoUrl = inject(AuthService).currentUserValue?.profile?.main_photo?.small_url;
+  protected readonly viewerPhotoUrl =
+    inject(AuthService).currentUserValue?.profile?.main_photo?.small_url;
 
   ngOnInit(): void {
     const frame = this.getModalInstance();

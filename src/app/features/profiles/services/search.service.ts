@@ -38,11 +38,15 @@ export class SearchService {
   }
 
   getOnlineProfiles(page = 1): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/search/online-profiles`, { params: { page: String(page) } });
+    return this.http.get<UserProfile[]>(`${this.apiUrl}/search/online-profiles`, {
+      params: { page: String(page) },
+    });
   }
 
   getLatestProfiles(page = 1): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/search/latest-profiles`, { params: { page: String(page) } });
+    return this.http.get<UserProfile[]>(`${this.apiUrl}/search/latest-profiles`, {
+      params: { page: String(page) },
+    });
   }
 
   getNearbyProfiles(page = 1, location?: GeoPosition): Observable<UserProfile[]> {
@@ -55,6 +59,8 @@ export class SearchService {
   }
 
   search(params: SearchParams): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/search`, { params: this.getHttpSearchParams(params) });
+    return this.http.get<UserProfile[]>(`${this.apiUrl}/search`, {
+      params: this.getHttpSearchParams(params),
+    });
   }
 }

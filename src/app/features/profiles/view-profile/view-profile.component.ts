@@ -10,7 +10,9 @@ import type { UserProfile } from '../models/user-profile.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="p-4 sm:p-6">
-      <h1 class="text-xl font-semibold text-gray-900" data-testid="profile-username">{{ profile()?.username }}</h1>
+      <h1 class="text-xl font-semibold text-gray-900" data-testid="profile-username">
+        {{ profile()?.username }}
+      </h1>
     </section>
   `,
 })
