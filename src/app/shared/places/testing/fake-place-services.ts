@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { vi } from 'vitest';
 
 import {
   GooglePlacesLibrary,
