@@ -284,6 +284,17 @@ describe('ModalService', () => {
     expect(modals.modalSubjects).toHaveLength(0);
   });
 
+  it('lets Escape close nothing while the modal opened last has not rendered yet', () => {
+    const lower = openContent();
+    const pending = record(modals.open(TestContentComponent));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(lower.stream.completed).toBe(false);
+    render();
+    pressEscape();
+    expect(pending.completed).toBe(true);
+    expect(lower.stream.completed).toBe(false);
+  });
+
   it('does nothing on close when no modal is open', () => {
     expect(() => modals.close(true)).not.toThrow();
     expect(modals.layerLevel).toBe(0);

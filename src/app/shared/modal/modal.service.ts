@@ -157,8 +157,9 @@ export class ModalService implements ModalFrameHost {
     this.closeFrame(frame);
   }
 
+  /** The modal opened last lies on top, also while its frame has not rendered yet. */
   isTopLayer(frame: ModalComponent): boolean {
-    return this.modalInstances.at(-1) === frame;
+    return this.opened.at(-1)?.frame.instance === frame;
   }
 
   // ---- internals --------------------------------------------------------------------------
