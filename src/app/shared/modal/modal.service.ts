@@ -37,7 +37,7 @@ export class ModalService implements ModalFrameHost {
 
   /** Options of the most recent `open`. Each frame keeps its own copy. */
   options: ModalOptions = {};
-  /** Initialized frames, in the order they initialized; the last one is the top layer. */
+  /** Initialized frames that are still open, in the order they initialized. */
   readonly modalInstances: ModalComponent[] = [];
   /** Number of initialized, still open frames. */
   layerLevel = 0;
