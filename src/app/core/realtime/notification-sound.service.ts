@@ -8,8 +8,12 @@ export class NotificationSoundService {
   /** A new audio element per call, so quick messages overlap; a refused play is dropped. */
   play(): void {
     const source = new URL('assets/pop.mp3', this.document.baseURI).href;
-    const audio = new Audio(source);
-    audio.load();
-    audio.play()?.catch(() => undefined);
+    try {
+      const audio = new Audio(source);
+      audio.load();
+      audio.play()?.catch(() => undefined);
+    } catch {
+      // A web view without audio simply stays silent.
+    }
   }
 }

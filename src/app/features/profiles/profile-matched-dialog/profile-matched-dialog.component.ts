@@ -28,9 +28,8 @@ export class ProfileMatchedDialogComponent extends BaseModalComponent implements
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   readonly userProfile = input<UserProfile>();
-  /** The viewer's own small picture, read once when the dialog opens. */
-  protected readonly viewerPhotoUrl =
-    inject(AuthService).currentUserValue?.profile?.main_photo?.small_url;
+  /** The viewer's own profile, read once when the dialog opens; without a main photo it shows the default picture. */
+  protected readonly viewer = inject(AuthService).currentUserValue?.profile;
 
   ngOnInit(): void {
     const frame = this.getModalInstance();
