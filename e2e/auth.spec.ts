@@ -81,8 +81,7 @@ test.describe('sign-in', () => {
       await page.getByLabel('Email Address').fill(ACCOUNTS.alice);
       await page.getByLabel('Password').fill(PASSWORD);
       await submitButton(page).click();
-      await page.waitForURL((url) => url.pathname === '/' && url.origin === new URL(page.url()).origin);
-      expect(new URL(page.url()).host).not.toBe('elsewhere.example');
+      await page.waitForURL((url) => url.host === 'localhost:4300' && url.pathname === '/');
       await page.waitForTimeout(300);
       expect(new URL(page.url()).pathname).toBe('/');
     });
@@ -156,13 +155,18 @@ test.describe('password reset', () => {
   test('with a refused token shows the server message as text, and Close leads to sign-in', async ({ page }) => {
     await page.goto(`/auth/reset-password/not-a-token?email=${encodeURIComponent(ACCOUNTS.alice)}`);
     await fillPasswords(page, 'new-secret');
+    const sent = page.waitForRequest((r) => r.url() === `${API_URL}/auth/reset-password`);
     await submit(page).click();
+    expect((await sent).postDataJSON()).toEqual({
+      email: ACCOUNTS.alice,
+      password: 'new-secret',
+      password_confirmation: 'new-secret',
+      token: 'not-a-token',
+    });
     const dialog = page.locator('app-modal');
     await expect(dialog.getByText('An error occurred')).toBeVisible();
     await expect(dialog.getByText('This password reset token is invalid.')).toBeVisible();
-    expect(matching(await backend.requests(), 'POST', '/auth/reset-password').map((r) => r.body)).toEqual([
-      { email: ACCOUNTS.alice, password: 'new-secret', password_confirmation: 'new-secret', token: 'not-a-token' },
-    ]);
+    expect(matching(await backend.requests(), 'POST', '/auth/reset-password')).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await page.waitForURL((url) => url.pathname === '/auth/login');
   });
@@ -208,7 +212,7 @@ test.describe('password reset', () => {
     await expect(dialog.getByRole('button')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForURL((url) => url.pathname === '/auth/login');
-    await expect((await apiLogin(ACCOUNTS.alice, 'brand-new-secret')).email).toBe(ACCOUNTS.alice);
+    expect((await apiLogin(ACCOUNTS.alice, 'brand-new-secret')).email).toBe(ACCOUNTS.alice);
     await expect(apiLogin(ACCOUNTS.alice, PASSWORD)).rejects.toThrow(/422/);
   });
 
@@ -244,7 +248,9 @@ test.describe('sign-out', () => {
   test('a 401 from the server still signs the member out', async ({ page }) => {
     await signIn(page, 'alice', '/');
     await backend.fail({ method: 'GET', path: '/auth/logout', status: 401 });
+    const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/logout`);
     await page.goto('/auth/logout');
+    expect((await answer).status()).toBe(401);
     await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 6000 });
     expect(await storedSession(page)).toEqual({ token: null, user: null });
   });
