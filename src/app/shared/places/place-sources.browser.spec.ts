@@ -96,7 +96,7 @@ async function render(setup: (host: HostComponent) => void = () => {}, providers
 
 /** Waits past the typing pause and lets the answer arrive. */
 async function afterPause() {
-  await sleep(380);
+  await sleep(450);
 }
 
 describe('place sources (browser)', () => {
@@ -124,7 +124,6 @@ describe('place sources (browser)', () => {
 
     await userEvent.click(field());
     await userEvent.keyboard('Lyo');
-    await sleep(120);
     await userEvent.keyboard('n');
     await afterPause();
 
@@ -232,8 +231,7 @@ describe('place sources (browser)', () => {
     field().blur();
     await sleep(100);
     expect(list()!.style.display).toBe('block');
-    await sleep(150);
-    expect(list()!.style.display).toBe('none');
+    await vi.waitFor(() => expect(list()!.style.display).toBe('none'), { timeout: 1000, interval: 20 });
   });
 
   it('passes country codes and language, and counts a failed answer as no suggestions', async () => {

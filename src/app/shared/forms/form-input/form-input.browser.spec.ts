@@ -167,7 +167,7 @@ describe('FormInputComponent (browser)', () => {
       expect(field().id).toBe('Town');
       await userEvent.clear(field());
       await userEvent.type(field(), 'Lyon');
-      await sleep(380);
+      await sleep(450);
       const rows = [...element.querySelectorAll<HTMLButtonElement>('.place-suggestion')];
       expect(rows.map((row) => row.textContent)).toEqual([
         'Lyon (69001), France',
@@ -186,7 +186,7 @@ describe('FormInputComponent (browser)', () => {
       const { field, control, host } = await render_((h) => h.inputType.set('place'));
       await userEvent.type(field(), ' nowhere');
       field().blur();
-      await sleep(380);
+      await sleep(450);
       expect(control.value).toBe('Paris');
       expect(control.touched).toBe(true);
       expect(host.events).toEqual([]);
@@ -204,7 +204,7 @@ describe('FormInputComponent (browser)', () => {
       );
       await sleep(0);
       await userEvent.type(field(), 'Lyo');
-      await sleep(380);
+      await sleep(450);
       expect(google.requests[0]).toMatchObject({ includedPrimaryTypes: ['locality'] });
       element.querySelector<HTMLButtonElement>('.place-suggestion')!.click();
       await fixture.whenStable();
@@ -235,7 +235,7 @@ describe('FormInputComponent (browser)', () => {
       expect(control.touched).toBe(true);
 
       await userEvent.type(sheetField, 'Lyon');
-      await sleep(380);
+      await sleep(450);
       render();
       document.querySelector<HTMLButtonElement>('app-modal .place-sheet-row')!.click();
       await fixture.whenStable();

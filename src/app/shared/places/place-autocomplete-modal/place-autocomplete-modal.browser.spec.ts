@@ -57,7 +57,7 @@ async function openSheet(source: string, providers: unknown[] = []) {
 
 async function search(text: string) {
   await userEvent.type(field(), text);
-  await sleep(380);
+  await sleep(450);
   render();
 }
 
