@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     @if (countElement()) {
       <span
         data-testid="counter-badge"
-        class="pointer-events-none absolute -top-1.5 -right-1.5 z-10 flex h-5 min-w-5 items-center justify-center rounded-full bg-red-600 px-1 text-xs leading-none font-medium text-white"
+        class="pointer-events-none absolute -top-1.5 -right-1.5 z-10 flex size-5 items-center justify-center rounded-full bg-red-600 text-xs leading-none font-medium text-white"
         >{{ countElement() }}</span
       >
     }
