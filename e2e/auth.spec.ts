@@ -5,7 +5,9 @@ import { ACCOUNTS, PASSWORD, apiLogin, signIn } from './support/session';
 const REQUIRED = 'This field is required.';
 
 async function resetTokenFor(email: string): Promise<string> {
-  const answer = await fetch(`${BACKEND_URL}/__test/reset-token?email=${encodeURIComponent(email)}`);
+  const answer = await fetch(
+    `${BACKEND_URL}/__test/reset-token?email=${encodeURIComponent(email)}`,
+  );
   if (!answer.ok) throw new Error(`no reset token for ${email}: ${answer.status}`);
   return ((await answer.json()) as { token: string }).token;
 }
@@ -21,7 +23,15 @@ async function requestReset(email: string): Promise<string> {
 }
 
 function storedSession(page: Page) {
-  return page.evaluate(() => ({ token: localStorage.getItem('token'), user: localStorage.getItem('currentUser') }));
+  return page.evaluate(() => ({
+    token: localStorage.getItem('token'),
+    user: localStorage.getItem('currentUser'),
+  }));
+}
+
+/** Stored search filters, which must not outlive the session of the member who set them. */
+function storedFilters(page: Page) {
+  return page.evaluate(() => localStorage.getItem('search_form_data'));
 }
 
 const submitButton = (page: Page) => page.locator('app-login button[type="submit"]');
@@ -32,7 +42,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('sign-in', () => {
-  test('with both fields empty shows both required messages and still asks the server', async ({ page }) => {
+  test('with both fields empty shows both required messages and still asks the server', async ({
+    page,
+  }) => {
     await page.goto('/auth/login');
     const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/login`);
     await submitButton(page).click();
@@ -89,16 +101,21 @@ test.describe('sign-in', () => {
 
   test('links to the sign-up screen', async ({ page }) => {
     await page.goto('/auth/login');
-    await expect(page.getByRole('link', { name: 'Create your account right now!' })).toHaveAttribute('href', '/signup');
+    await expect(
+      page.getByRole('link', { name: 'Create your account right now!' }),
+    ).toHaveAttribute('href', '/signup');
   });
 });
 
 test.describe('forgotten password', () => {
   const field = (page: Page) =>
     page.getByPlaceholder('Enter the email address associated with your account.');
-  const confirm = (page: Page) => page.locator('app-modal').first().getByRole('button', { name: 'Confirm' });
+  const confirm = (page: Page) =>
+    page.locator('app-modal').first().getByRole('button', { name: 'Confirm' });
 
-  test('sends nothing for an empty field, and Escape on the success dialog closes only the dialog', async ({ page }) => {
+  test('sends nothing for an empty field, and Escape on the success dialog closes only the dialog', async ({
+    page,
+  }) => {
     await page.goto('/auth/login');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page.getByText('Forgot password ?')).toBeVisible();
@@ -113,11 +130,13 @@ test.describe('forgotten password', () => {
     await confirm(page).click();
     await expect(page.getByText('Password request sent!')).toBeVisible();
     await expect(
-      page.getByText('If your email is correct you will receive an email in few seconds to update your password.'),
+      page.getByText(
+        'If your email is correct you will receive an email in few seconds to update your password.',
+      ),
     ).toBeVisible();
-    expect(matching(await backend.requests(), 'POST', '/auth/recover-password').map((r) => r.body)).toEqual([
-      { email: ACCOUNTS.alice },
-    ]);
+    expect(
+      matching(await backend.requests(), 'POST', '/auth/recover-password').map((r) => r.body),
+    ).toEqual([{ email: ACCOUNTS.alice }]);
 
     await page.keyboard.press('Escape');
     await expect(page.getByText('Password request sent!')).toHaveCount(0);
@@ -152,7 +171,9 @@ test.describe('password reset', () => {
     await page.getByLabel('Confirm password').fill(confirmation);
   }
 
-  test('with a refused token shows the server message as text, and Close leads to sign-in', async ({ page }) => {
+  test('with a refused token shows the server message as text, and Close leads to sign-in', async ({
+    page,
+  }) => {
     await page.goto(`/auth/reset-password/not-a-token?email=${encodeURIComponent(ACCOUNTS.alice)}`);
     await fillPasswords(page, 'new-secret');
     const sent = page.waitForRequest((r) => r.url() === `${API_URL}/auth/reset-password`);
@@ -186,7 +207,9 @@ test.describe('password reset', () => {
     await submit(page).click();
     await expect(page.locator('app-modal').getByText(message)).toBeVisible();
     await expect(page.locator('app-modal img[src="x"]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
+    ).toBeUndefined();
   });
 
   test('mismatched passwords show the field message and no dialog', async ({ page }) => {
@@ -207,7 +230,9 @@ test.describe('password reset', () => {
     const dialog = page.locator('app-modal');
     await expect(dialog.getByText('Password reset', { exact: true })).toBeVisible();
     await expect(
-      dialog.getByText('Your password has been reset successfully. You can now login with your new password.'),
+      dialog.getByText(
+        'Your password has been reset successfully. You can now login with your new password.',
+      ),
     ).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Sign in' }).click();
@@ -231,8 +256,13 @@ test.describe('password reset', () => {
 });
 
 test.describe('sign-out', () => {
-  test('clears both stored keys and opens the sign-in screen after the farewell page', async ({ page }) => {
+  test('clears both stored keys and opens the sign-in screen after the farewell page', async ({
+    page,
+  }) => {
     await signIn(page, 'alice', '/');
+    await page.evaluate(() =>
+      localStorage.setItem('search_form_data', JSON.stringify({ distance: 50 })),
+    );
     const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/logout`);
     await page.goto('/auth/logout');
     await expect(page.getByText('See you soon!')).toBeVisible();
@@ -243,6 +273,7 @@ test.describe('sign-out', () => {
     await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 6000 });
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(2800);
     expect(await storedSession(page)).toEqual({ token: null, user: null });
+    expect(await storedFilters(page)).toBeNull();
   });
 
   test('a 401 from the server still signs the member out', async ({ page }) => {

@@ -10,7 +10,9 @@ interface SignedLink {
 }
 
 async function verificationLink(userId: number, expired = false): Promise<SignedLink> {
-  const answer = await fetch(`${BACKEND_URL}/__test/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`);
+  const answer = await fetch(
+    `${BACKEND_URL}/__test/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`,
+  );
   if (!answer.ok) throw new Error(`no verification link for ${userId}: ${answer.status}`);
   return (await answer.json()) as SignedLink;
 }
@@ -38,7 +40,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('e-mail verification', () => {
-  test('a link without its signature shows the invalid-link state and sends nothing', async ({ page }) => {
+  test('a link without its signature shows the invalid-link state and sends nothing', async ({
+    page,
+  }) => {
     const link = await verificationLink(BOB_ID);
     const sent = watchApi(page);
     await page.goto(verifyAddress({ id: link.id, hash: link.hash, expires: link.expires }));
@@ -59,10 +63,14 @@ test.describe('e-mail verification', () => {
     await page.goto(verifyAddress({ ...link, id: `${link.id}/../1` }));
     await expect(page.getByText('Provided link is invalid.', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
-    expect(sent.filter((path) => path.startsWith('/email') || path.startsWith('/user'))).toEqual([]);
+    expect(sent.filter((path) => path.startsWith('/email') || path.startsWith('/user'))).toEqual(
+      [],
+    );
   });
 
-  test('a valid link shows "Success!", verifies the account and opens "/" 3 s later', async ({ page }) => {
+  test('a valid link shows "Success!", verifies the account and opens "/" 3 s later', async ({
+    page,
+  }) => {
     const bob = await apiLogin('bob');
     expect(bob.is_verified).toBe(false);
     await seedSession(page, bob);
@@ -77,7 +85,9 @@ test.describe('e-mail verification', () => {
     const answeredAt = Date.now();
     await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible();
     await expect(
-      page.getByText('Your email address has been validated, you can now use all the functions of the site.'),
+      page.getByText(
+        'Your email address has been validated, you can now use all the functions of the site.',
+      ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 6000 });
@@ -101,9 +111,14 @@ test.describe('status pages', () => {
     await page.goto('/nowhere');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.getByText('404', { exact: true })).toBeVisible();
-    await expect(page.getByText("Sorry, we couldn't find the page you're looking for.")).toBeVisible();
+    await expect(
+      page.getByText("Sorry, we couldn't find the page you're looking for."),
+    ).toBeVisible();
     await expect(chrome(page)).toHaveCount(0);
-    await expect(page.getByRole('link', { name: /Contact support/ })).toHaveAttribute('href', /\/contact$/);
+    await expect(page.getByRole('link', { name: /Contact support/ })).toHaveAttribute(
+      'href',
+      /\/contact$/,
+    );
     // A visitor going home is sent on to the sign-in screen.
     await page.getByRole('link', { name: 'Go back home' }).click();
     await page.waitForURL((url) => url.pathname === '/auth/login');
@@ -125,7 +140,9 @@ test.describe('status pages', () => {
     await seedSession(page, await apiLogin('alice'));
     await page.goto('/offline');
     await expect(page.getByRole('heading', { name: 'Internet disconnected' })).toBeVisible();
-    await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+    await expect(
+      page.getByText('Please check your internet connection and try again.'),
+    ).toBeVisible();
     await expect(chrome(page).first()).toBeAttached();
   });
 });

@@ -17,7 +17,9 @@ import { injectContactUrl } from './contact-url';
           <img src="assets/logo.png" alt="corvina" class="h-12 w-12" (click)="logoClick.emit()" />
           <h1 class="text-4xl font-bold tracking-tight text-purple-800">corvina</h1>
         </div>
-        <h2 class="mt-6 text-center text-2xl font-bold tracking-tight text-gray-900">{{ heading() | translate }}</h2>
+        <h2 class="mt-6 text-center text-2xl font-bold tracking-tight text-gray-900">
+          {{ heading() | translate }}
+        </h2>
       </div>
 
       <div class="mt-8 w-full max-w-md">

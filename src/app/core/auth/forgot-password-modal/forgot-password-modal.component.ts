@@ -65,7 +65,12 @@ export class ForgotPasswordModalComponent extends BaseModalComponent implements 
           title: this.translate.instant('app.auth.forgot-password.success.title'),
           textContent: this.translate.instant('app.auth.forgot-password.success.message'),
         },
-        { buttons: { showCancelButton: false, confirmButtonText: this.translate.instant('app.common.actions.ok') } },
+        {
+          buttons: {
+            showCancelButton: false,
+            confirmButtonText: this.translate.instant('app.common.actions.ok'),
+          },
+        },
       )
       .subscribe((confirmed) => {
         // Only the dialog's Ok ends the request; Escape or the backdrop close the dialog alone.

@@ -55,11 +55,15 @@ describe('LoginComponent', () => {
     expect(auth.login).toHaveBeenCalledWith('', '');
     expect(screen.loginForm.controls.email.touched).toBe(true);
     expect(screen.loginForm.controls.password.touched).toBe(true);
-    expect(harness.routeNativeElement?.querySelector('button[type="submit"]')?.textContent?.trim()).toBe('Validating...');
+    expect(
+      harness.routeNativeElement?.querySelector('button[type="submit"]')?.textContent?.trim(),
+    ).toBe('Validating...');
   });
 
   it('fades out and follows the returnUrl, query included, 500 ms after the answer', async () => {
-    const { screen, navigate, harness } = await open('/auth/login?returnUrl=' + encodeURIComponent('/search/latest?x=1'));
+    const { screen, navigate, harness } = await open(
+      '/auth/login?returnUrl=' + encodeURIComponent('/search/latest?x=1'),
+    );
     vi.useFakeTimers();
     screen.loginForm.setValue({ email: 'alice@corvina.test', password: 'password' });
     screen.login();
@@ -77,8 +81,16 @@ describe('LoginComponent', () => {
   it.each([
     ['no returnUrl', '/auth/login', '/'],
     ['an empty one', '/auth/login?returnUrl=', '/'],
-    ['a foreign address', '/auth/login?returnUrl=' + encodeURIComponent('https://elsewhere.example/'), '/'],
-    ['a protocol-relative one', '/auth/login?returnUrl=' + encodeURIComponent('//elsewhere.example/x'), '/'],
+    [
+      'a foreign address',
+      '/auth/login?returnUrl=' + encodeURIComponent('https://elsewhere.example/'),
+      '/',
+    ],
+    [
+      'a protocol-relative one',
+      '/auth/login?returnUrl=' + encodeURIComponent('//elsewhere.example/x'),
+      '/',
+    ],
   ])('with %s goes to %s', async (_case, url, expected) => {
     const { screen } = await open(url);
     expect(screen.returnUrl).toBe(expected);
@@ -90,10 +102,15 @@ describe('LoginComponent', () => {
     answers[0].error(
       new HttpErrorResponse({
         status: 422,
-        error: { message: 'Invalid', errors: { email: ['These credentials do not match our records.'] } },
+        error: {
+          message: 'Invalid',
+          errors: { email: ['These credentials do not match our records.'] },
+        },
       }),
     );
-    expect(screen.loginForm.controls.email.errors?.['serverError']).toBe('These credentials do not match our records.');
+    expect(screen.loginForm.controls.email.errors?.['serverError']).toBe(
+      'These credentials do not match our records.',
+    );
     expect(screen.loading()).toBe(false);
     expect(screen.buttonText()).toBe('app.core.auth.login.actions.signin');
   });

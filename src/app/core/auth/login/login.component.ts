@@ -18,7 +18,15 @@ export const LOGIN_FADE_MS = 500;
 
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, RouterLink, NgIcon, TranslatePipe, AuthPageComponent, ButtonComponent, FormInputComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    NgIcon,
+    TranslatePipe,
+    AuthPageComponent,
+    ButtonComponent,
+    FormInputComponent,
+  ],
   providers: [provideIcons({ heroArrowPath })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
@@ -36,11 +44,15 @@ export class LoginComponent {
   });
 
   /** Read once: the address asked for before sign-in, kept inside the app. */
-  readonly returnUrl = safeReturnUrl(inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl'));
+  readonly returnUrl = safeReturnUrl(
+    inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl'),
+  );
 
   readonly loading = signal(false);
   readonly buttonText = computed(() =>
-    this.loading() ? 'app.core.auth.login.actions.validating' : 'app.core.auth.login.actions.signin',
+    this.loading()
+      ? 'app.core.auth.login.actions.validating'
+      : 'app.core.auth.login.actions.signin',
   );
   /** Once set, stays set: the fade plays at most once per screen. */
   readonly fadeOut = signal(false);

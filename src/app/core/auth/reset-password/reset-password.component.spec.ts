@@ -81,7 +81,8 @@ describe('ResetPasswordComponent', () => {
     expect(modals.openDialog).toHaveBeenCalledExactlyOnceWith(
       {
         title: 'Password reset',
-        textContent: 'Your password has been reset successfully. You can now login with your new password.',
+        textContent:
+          'Your password has been reset successfully. You can now login with your new password.',
         dialogType: 'success',
       },
       { buttons: { showCancelButton: false, confirmButtonText: 'Sign in' } },
@@ -98,10 +99,19 @@ describe('ResetPasswordComponent', () => {
   it("on a 400 shows the server's message in a warning dialog whose Close leads to sign-in", async () => {
     const { screen, navigate } = await open('/auth/reset-password/bad');
     screen.submit();
-    answers[0].error(new HttpErrorResponse({ status: 400, error: { message: 'This password reset token is invalid.' } }));
+    answers[0].error(
+      new HttpErrorResponse({
+        status: 400,
+        error: { message: 'This password reset token is invalid.' },
+      }),
+    );
     expect(screen.loading()).toBe(false);
     expect(modals.openDialog).toHaveBeenCalledExactlyOnceWith(
-      { title: 'An error occurred', textContent: 'This password reset token is invalid.', dialogType: 'warning' },
+      {
+        title: 'An error occurred',
+        textContent: 'This password reset token is invalid.',
+        dialogType: 'warning',
+      },
       { buttons: { showCancelButton: false, confirmButtonText: 'Close' } },
     );
     dialogs[0].next(true);
@@ -114,7 +124,10 @@ describe('ResetPasswordComponent', () => {
     answers[0].error(
       new HttpErrorResponse({
         status: 422,
-        error: { message: 'Invalid', errors: { password_confirmation: ['The password confirmation does not match.'] } },
+        error: {
+          message: 'Invalid',
+          errors: { password_confirmation: ['The password confirmation does not match.'] },
+        },
       }),
     );
     expect(modals.openDialog).not.toHaveBeenCalled();

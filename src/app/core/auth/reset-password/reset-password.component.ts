@@ -14,11 +14,19 @@ import { AuthService } from '../auth.service';
 
 /** The reset dialog texts are the same in every language. */
 const RESET_DONE_TITLE = 'Password reset';
-const RESET_DONE_TEXT = 'Your password has been reset successfully. You can now login with your new password.';
+const RESET_DONE_TEXT =
+  'Your password has been reset successfully. You can now login with your new password.';
 
 @Component({
   selector: 'app-reset-password',
-  imports: [ReactiveFormsModule, NgIcon, TranslatePipe, AuthPageComponent, ButtonComponent, FormInputComponent],
+  imports: [
+    ReactiveFormsModule,
+    NgIcon,
+    TranslatePipe,
+    AuthPageComponent,
+    ButtonComponent,
+    FormInputComponent,
+  ],
   providers: [provideIcons({ heroArrowPath })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.component.html',
@@ -39,7 +47,9 @@ export class ResetPasswordComponent {
 
   readonly loading = signal(false);
   readonly buttonText = computed(() =>
-    this.loading() ? 'app.core.auth.reset_password.actions.validating' : 'app.core.auth.reset_password.actions.reset',
+    this.loading()
+      ? 'app.core.auth.reset_password.actions.validating'
+      : 'app.core.auth.reset_password.actions.reset',
   );
 
   constructor() {
@@ -49,8 +59,14 @@ export class ResetPasswordComponent {
         nonNullable: true,
         validators: [Validators.required],
       }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-      passwordConfirmation: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(6)],
+      }),
+      passwordConfirmation: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required],
+      }),
       token: new FormControl(route.paramMap.get('token') ?? '', {
         nonNullable: true,
         validators: [Validators.required],
@@ -83,7 +99,9 @@ export class ResetPasswordComponent {
         {
           buttons: {
             showCancelButton: false,
-            confirmButtonText: this.translate.instant('app.core.auth.reset_password.actions.signin'),
+            confirmButtonText: this.translate.instant(
+              'app.core.auth.reset_password.actions.signin',
+            ),
           },
         },
       )

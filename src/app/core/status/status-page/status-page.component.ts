@@ -14,12 +14,14 @@ import { injectContactUrl } from '../../auth/auth-page/contact-url';
       <div class="flex flex-col items-center text-center">
         <app-lottie-player class="block h-56 w-56" [lottie]="lottie()" [loop]="true" />
         <p class="mt-4 text-base font-semibold text-purple-700">{{ code() }}</p>
-        <h1 class="mt-4 text-3xl font-bold tracking-tight text-gray-900 sm:text-5xl">{{ heading() | translate }}</h1>
+        <h1 class="mt-4 text-3xl font-bold tracking-tight text-gray-900 sm:text-5xl">
+          {{ heading() | translate }}
+        </h1>
         <p class="mt-6 text-base leading-7 text-gray-600">{{ message() | translate }}</p>
         <div class="mt-10 flex items-center justify-center gap-x-6">
           <a
             routerLink="/"
-            class="rounded-md bg-purple-700 px-3.5 py-2.5 text-sm font-semibold text-white shadow-sm hover:bg-purple-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-purple-700"
+            class="rounded-md bg-violet-600 px-3.5 py-2.5 text-sm font-semibold text-white shadow-sm hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
             >{{ 'app.common.actions.back_home' | translate }}</a
           >
           <a [href]="contactUrl()" class="text-sm font-semibold text-gray-900"

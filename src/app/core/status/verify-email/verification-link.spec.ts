@@ -5,7 +5,9 @@ const link = { id: '7', hash: 'a1b2c3', expires: '1767000000', signature: 'f00d'
 
 describe('verificationRequest', () => {
   it('builds the path and keeps expires and signature as received', () => {
-    expect(verificationRequest(link)).toBe('/email/verify/7/a1b2c3?expires=1767000000&signature=f00d');
+    expect(verificationRequest(link)).toBe(
+      '/email/verify/7/a1b2c3?expires=1767000000&signature=f00d',
+    );
   });
 
   it('encodes the hash as one path segment', () => {

@@ -46,7 +46,10 @@ describe('VerifyEmailComponent', () => {
     ['without signature', '/verify-email?id=7&hash=abc&expires=99'],
     ['with an empty hash', '/verify-email?id=7&hash=&expires=99&signature=s'],
     ['with an id that is no whole number', '/verify-email?id=7x&hash=abc&expires=99&signature=s'],
-    ['with a hash that climbs out', '/verify-email?id=7&hash=..%2F..%2Fuser&expires=99&signature=s'],
+    [
+      'with a hash that climbs out',
+      '/verify-email?id=7&hash=..%2F..%2Fuser&expires=99&signature=s',
+    ],
     ['with the hash ".."', '/verify-email?id=7&hash=..&expires=99&signature=s'],
   ])('%s shows the invalid link and sends nothing', async (_case, url) => {
     const { screen } = await open(url);
@@ -56,11 +59,17 @@ describe('VerifyEmailComponent', () => {
   });
 
   it('asks the API with expires and signature as received, then opens "/" 3000 ms after success', async () => {
-    const { screen, navigate } = await open('/verify-email?id=7&hash=a1b2&expires=1767&signature=f0%2B0');
+    const { screen, navigate } = await open(
+      '/verify-email?id=7&hash=a1b2&expires=1767&signature=f0%2B0',
+    );
     expect(screen.status()).toBe('checking');
-    const request = http.expectOne((r) => r.url.startsWith(`${environment.apiUrl}/email/verify/7/a1b2?`));
+    const request = http.expectOne((r) =>
+      r.url.startsWith(`${environment.apiUrl}/email/verify/7/a1b2?`),
+    );
     expect(request.request.method).toBe('GET');
-    expect(request.request.urlWithParams).toBe(`${environment.apiUrl}/email/verify/7/a1b2?expires=1767&signature=f0%2B0`);
+    expect(request.request.urlWithParams).toBe(
+      `${environment.apiUrl}/email/verify/7/a1b2?expires=1767&signature=f0%2B0`,
+    );
     vi.useFakeTimers();
     request.flush({ message: 'verified' });
     expect(screen.status()).toBe('success');
@@ -72,8 +81,15 @@ describe('VerifyEmailComponent', () => {
   });
 
   it('shows the expired-link message on any error answer', async () => {
-    const { screen, navigate } = await open('/verify-email?id=7&hash=a1b2&expires=1767&signature=s');
-    http.expectOne(() => true).flush({ message: 'This verification link has expired.' }, { status: 403, statusText: 'Forbidden' });
+    const { screen, navigate } = await open(
+      '/verify-email?id=7&hash=a1b2&expires=1767&signature=s',
+    );
+    http
+      .expectOne(() => true)
+      .flush(
+        { message: 'This verification link has expired.' },
+        { status: 403, statusText: 'Forbidden' },
+      );
     expect(screen.status()).toBe('error');
     expect(screen.message()).toBe('Provided link is invalid or expired.');
     expect(navigate).not.toHaveBeenCalled();
