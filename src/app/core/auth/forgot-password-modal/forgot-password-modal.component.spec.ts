@@ -1,0 +1,100 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
+import { render, useModalTestBed } from '../../../shared/testing/kit-testing';
+import { AuthService } from '../auth.service';
+import { ForgotPasswordModalComponent } from './forgot-password-modal.component';
+
+function frames(): HTMLElement[] {
+  return Array.from(document.body.querySelectorAll<HTMLElement>('app-modal'));
+}
+
+function confirm(frame: HTMLElement): void {
+  frame.querySelector<HTMLButtonElement>('[data-modal-confirm] button')!.click();
+  render();
+}
+
+function typeEmail(frame: HTMLElement, text: string): void {
+  const field = frame.querySelector<HTMLInputElement>('app-forgot-password-modal input')!;
+  field.value = text;
+  field.dispatchEvent(new Event('input'));
+  render();
+}
+
+describe('ForgotPasswordModalComponent', () => {
+  let answers: Subject<unknown>[];
+  const auth = {
+    recoverPassword: vi.fn(() => {
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer;
+    }),
+  };
+  const modals = useModalTestBed([{ provide: AuthService, useValue: auth }]);
+
+  beforeEach(() => {
+    answers = [];
+    auth.recoverPassword.mockClear();
+    modals().open(ForgotPasswordModalComponent);
+    render();
+  });
+
+  it('sends nothing while the field is empty and shows the required message', () => {
+    confirm(frames()[0]);
+    expect(auth.recoverPassword).not.toHaveBeenCalled();
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0].querySelector('.form-input-error')).not.toBeNull();
+  });
+
+  it('sends the address once per answer, and again after the answer', () => {
+    typeEmail(frames()[0], 'alice@corvina.test');
+    confirm(frames()[0]);
+    confirm(frames()[0]);
+    expect(auth.recoverPassword).toHaveBeenCalledExactlyOnceWith({ email: 'alice@corvina.test' });
+    answers[0].error(new HttpErrorResponse({ status: 500 }));
+    confirm(frames()[0]);
+    expect(auth.recoverPassword).toHaveBeenCalledTimes(2);
+  });
+
+  it("puts the server's message under the field and opens no dialog on a refusal", () => {
+    typeEmail(frames()[0], 'nobody@corvina.test');
+    confirm(frames()[0]);
+    answers[0].error(
+      new HttpErrorResponse({
+        status: 422,
+        error: {
+          message: 'Invalid',
+          errors: { email: ["We can't find a user with that email address."] },
+        },
+      }),
+    );
+    render();
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0].textContent).toContain("We can't find a user with that email address.");
+  });
+
+  it('opens the sent dialog above itself; its confirm closes both', () => {
+    typeEmail(frames()[0], 'alice@corvina.test');
+    confirm(frames()[0]);
+    answers[0].next({ message: 'sent' });
+    render();
+    expect(frames()).toHaveLength(2);
+    expect(frames()[1].querySelector('app-dialog')).not.toBeNull();
+    expect(frames()[1].querySelector('[data-modal-cancel] button')).toBeNull();
+    confirm(frames()[1]);
+    render();
+    expect(frames()).toHaveLength(0);
+  });
+
+  it('a dialog closed without its confirm leaves the modal open with the address', () => {
+    typeEmail(frames()[0], 'alice@corvina.test');
+    confirm(frames()[0]);
+    answers[0].next({});
+    render();
+    modals().close();
+    render();
+    expect(frames()).toHaveLength(1);
+    expect(
+      frames()[0].querySelector<HTMLInputElement>('app-forgot-password-modal input')!.value,
+    ).toBe('alice@corvina.test');
+  });
+});
