@@ -34,11 +34,15 @@ export class LogoutComponent implements OnInit {
   private readonly router = inject(Router);
 
   ngOnInit(): void {
-    // A failed request leaves the member signed in on this page; a 401 counts as signed out.
-    this.auth.logout().subscribe(() => {
-      this.broadcast.disconnect();
-      // Not tied to the page: leaving early still ends on the sign-in screen.
-      setTimeout(() => void this.router.navigateByUrl('/auth/login'), LOGOUT_DELAY_MS);
+    // A 401 counts as signed out (the service clears the session); any other failure leaves the
+    // member signed in on this page, with nothing more to do.
+    this.auth.logout().subscribe({
+      next: () => {
+        this.broadcast.disconnect();
+        // Not tied to the page: leaving early still ends on the sign-in screen.
+        setTimeout(() => void this.router.navigateByUrl('/auth/login'), LOGOUT_DELAY_MS);
+      },
+      error: () => undefined,
     });
   }
 }
