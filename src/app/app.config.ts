@@ -2,16 +2,21 @@ import { ViewportScroller } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
+  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
 import { TimeagoFormatter, provideTimeago } from 'ngx-timeago';
+
+import { environment } from '../environments/environment';
 
 import { routes } from './app.routes';
 import { authInterceptor } from './core/http/auth.interceptor';
@@ -24,6 +29,7 @@ import { FirebaseService } from './core/platform/firebase.service';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
+import { GooglePlacesLoaderService } from './shared/places/google-places-loader.service';
 import { TranslatedTimeagoFormatter } from './shared/timeago/translated-timeago-formatter';
 
 export const appConfig: ApplicationConfig = {
@@ -43,6 +49,8 @@ export const appConfig: ApplicationConfig = {
     provideTimeago({ formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter } }),
     // Navigation loading bar.
     provideLoadingBarRouter(),
+    // reCAPTCHA v3: its script loads only when a token is first asked for.
+    importProvidersFrom(RecaptchaV3Module),
     // Start-up language: English, then the device language.
     provideAppInitializer(applyStartupLanguage),
     // Date and number locale.
@@ -57,5 +65,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
+    // Google Maps script loader with the places library; nothing is fetched until a field needs it.
+    provideEnvironmentInitializer(() => inject(GooglePlacesLoaderService).configure()),
+    // reCAPTCHA v3 site key of the token service.
+    { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
   ],
 };

@@ -20,14 +20,25 @@ export interface PlaceSessionToken {
   text: string;
 }
 
-/** Loads the places library on first use, with the deployment's key. */
+/**
+ * The Google Maps script loader: set up once at start-up with the deployment's key and the places
+ * library; the script itself is fetched when a field first needs the library.
+ */
 @Injectable({ providedIn: 'root' })
 export class GooglePlacesLoaderService {
+  private configured = false;
   private library?: Promise<GooglePlacesLibrary>;
+
+  /** Gives the loader its key and library; fetches nothing. Later calls change nothing. */
+  configure(): void {
+    if (this.configured) return;
+    this.configured = true;
+    setOptions({ key: environment.placeApiKey, libraries: ['places'], v: 'weekly' });
+  }
 
   load(): Promise<GooglePlacesLibrary> {
     if (!this.library) {
-      setOptions({ key: environment.placeApiKey, v: 'weekly' });
+      this.configure();
       this.library = importLibrary('places') as unknown as Promise<GooglePlacesLibrary>;
       // A failed load may be retried by the next field that needs it.
       this.library.catch(() => (this.library = undefined));

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { RECAPTCHA_V3_SITE_KEY, RecaptchaLoaderService, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { importProvidersFrom } from '@angular/core';
+import { firstValueFrom, of } from 'rxjs';
+import { describe, expect, it, vi, afterEach } from 'vitest';
+
+import { RecaptchaService } from './recaptcha.service';
+
+function recaptchaScripts(): HTMLScriptElement[] {
+  return [...document.querySelectorAll<HTMLScriptElement>('script[src*="recaptcha"]')];
+}
+
+describe('RecaptchaService', () => {
+  afterEach(() => recaptchaScripts().forEach((s) => s.remove()));
+
+  it('loads no script until a token is asked for, then asks with the site key', async () => {
+    const execute = vi.fn().mockResolvedValue('token-1');
+    const loaderReady = vi.fn(() => of({ execute }));
+    TestBed.configureTestingModule({
+      providers: [
+        importProvidersFrom(RecaptchaV3Module),
+        { provide: RECAPTCHA_V3_SITE_KEY, useValue: 'site-key' },
+        {
+          provide: RecaptchaLoaderService,
+          useFactory: () => ({
+            get ready() {
+              return loaderReady();
+            },
+          }),
+        },
+      ],
+    });
+    const service = TestBed.inject(RecaptchaService);
+    const token$ = service.execute('signup');
+    expect(loaderReady).not.toHaveBeenCalled();
+
+    await expect(firstValueFrom(token$)).resolves.toBe('token-1');
+    expect(loaderReady).toHaveBeenCalledTimes(1);
+    expect(execute).toHaveBeenCalledWith('site-key', { action: 'signup' });
+  });
+
+  it('adds the script with the site key only on the first token request', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        importProvidersFrom(RecaptchaV3Module),
+        { provide: RECAPTCHA_V3_SITE_KEY, useValue: 'site-key' },
+      ],
+    });
+    const service = TestBed.inject(RecaptchaService);
+    expect(recaptchaScripts()).toHaveLength(0);
+
+    service.execute('signup').subscribe({ error: () => undefined });
+    const scripts = recaptchaScripts();
+    expect(scripts).toHaveLength(1);
+    expect(new URL(scripts[0].src).searchParams.get('render')).toBe('site-key');
+  });
+});
