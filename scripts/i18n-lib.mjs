@@ -10,9 +10,9 @@ export function dictionaryPath(lang) {
   return join(I18N_DIR, `${lang}.json`);
 }
 
-export function readDictionary(lang) {
+export function readDictionary(lang, dir = I18N_DIR) {
   try {
-    return JSON.parse(readFileSync(dictionaryPath(lang), 'utf8'));
+    return JSON.parse(readFileSync(join(dir, `${lang}.json`), 'utf8'));
   } catch (error) {
     if (error.code === 'ENOENT') return {};
     throw new Error(`${lang}.json: ${error.message}`);
