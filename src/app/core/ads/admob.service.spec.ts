@@ -172,6 +172,25 @@ describe('AdmobService', () => {
     expect(resizer.adjustForAdBanner).toHaveBeenCalledWith(62);
   });
 
+  it.each([
+    ['showBannerAd', 'showBanner'],
+    ['hideBannerAd', 'hideBanner'],
+    ['resumeBannerAd', 'resumeBanner'],
+    ['prepareInterstitialBannerAd', 'prepareInterstitial'],
+    ['showInterstitialBannerAd', 'showInterstitial'],
+  ] as const)(
+    '%s writes a failure of the facility to the console and never rejects',
+    async (operation, call) => {
+      await service.initAdmob();
+      const failure = new Error('facility down');
+      plugin[call].mockRejectedValueOnce(failure);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(service[operation]()).resolves.toBeUndefined();
+      expect(plugin[call]).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith(expect.any(String), failure);
+    },
+  );
+
   it('starts nothing in a plain browser', async () => {
     native = false;
     await service.startAds();

@@ -90,35 +90,22 @@ export class AdmobService {
   }
 
   async showBannerAd(): Promise<void> {
-    if (!this.initialized) return;
-    try {
-      await this.plugin.showBanner({
+    await this.attempt('Banner failed:', () =>
+      this.plugin.showBanner({
         adId: environment.admob.bannerId,
         adSize: BannerAdSize.ADAPTIVE_BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: 25,
-      });
-    } catch (error) {
-      console.error('Banner failed:', error);
-    }
+      }),
+    );
   }
 
   async hideBannerAd(): Promise<void> {
-    if (!this.initialized) return;
-    try {
-      await this.plugin.hideBanner();
-    } catch (error) {
-      console.error('Hiding the banner failed:', error);
-    }
+    await this.attempt('Hiding the banner failed:', () => this.plugin.hideBanner());
   }
 
   async resumeBannerAd(): Promise<void> {
-    if (!this.initialized) return;
-    try {
-      await this.plugin.resumeBanner();
-    } catch (error) {
-      console.error('Resuming the banner failed:', error);
-    }
+    await this.attempt('Resuming the banner failed:', () => this.plugin.resumeBanner());
   }
 
   initInterstitialBannerAd(): void {
@@ -141,11 +128,9 @@ export class AdmobService {
   async prepareInterstitialBannerAd(): Promise<void> {
     if (!this.initialized) return;
     console.log('preparing banner ad');
-    try {
-      await this.plugin.prepareInterstitial({ adId: environment.admob.interstitialId });
-    } catch (error) {
-      console.error('Preparing an interstitial failed:', error);
-    }
+    await this.attempt('Preparing an interstitial failed:', () =>
+      this.plugin.prepareInterstitial({ adId: environment.admob.interstitialId }),
+    );
   }
 
   /** Shows the prepared interstitial unless the last one was requested less than `AD_COOLDOWN` ago. */
@@ -156,14 +141,27 @@ export class AdmobService {
       console.log('Trop tôt pour afficher une nouvelle publicité');
       return;
     }
-    try {
-      await this.plugin.showInterstitial();
-    } catch (error) {
-      console.error('Showing an interstitial failed:', error);
-      return;
-    }
+    const shown = await this.attempt('Showing an interstitial failed:', () =>
+      this.plugin.showInterstitial(),
+    );
+    if (!shown) return;
     this.lastAdTimestamp = now;
     void this.prepareInterstitialBannerAd();
+  }
+
+  /**
+   * Runs one call of the ad facility once it is initialised; a failure is written to the console
+   * under `failure`. Answers whether the call ran and succeeded.
+   */
+  private async attempt(failure: string, call: () => Promise<unknown>): Promise<boolean> {
+    if (!this.initialized) return false;
+    try {
+      await call();
+      return true;
+    } catch (error) {
+      console.error(failure, error);
+      return false;
+    }
   }
 
   private async onBannerSize(size: AdMobBannerSize): Promise<void> {
