@@ -223,14 +223,27 @@ describe('AppUpdateService', () => {
     },
   );
 
-  it('store check fails with the error progress when the remote settings cannot be fetched', async () => {
-    remote.fails = true;
-    await expect(service.checkForApkUpdate()).rejects.toThrow('offline');
-    expect(service.getCurrentProgress()).toMatchObject({
-      status: 'error',
-      error: 'Erreur lors de la vérification des mises à jour APK',
-    });
-  });
+  it.each([
+    [
+      'store',
+      () => service.checkForApkUpdate(),
+      'Erreur lors de la vérification des mises à jour APK',
+    ],
+    ['live', () => service.checkForLiveUpdate(), 'Erreur lors de la vérification des mises à jour'],
+  ])(
+    '%s check fails with the error progress when the remote settings cannot be fetched',
+    async (_check, run, error) => {
+      remote.fails = true;
+      await expect(run()).rejects.toThrow('offline');
+      expect(seen.map((p) => p.status)).toEqual(['idle', 'checking', 'error']);
+      expect(service.getCurrentProgress()).toEqual({
+        isDownloading: false,
+        progress: 0,
+        status: 'error',
+        error,
+      });
+    },
+  );
 
   it('live check compares the running bundle with the announced version', async () => {
     remote.values = {
@@ -251,6 +264,7 @@ describe('AppUpdateService', () => {
       minSupportedVersion: '1.0.0',
       checksum: 'ABC123',
     });
+    expect(seen.map((p) => p.status)).toEqual(['idle', 'checking', 'idle']);
   });
 
   it('live check fails when live update is disabled', async () => {
@@ -319,14 +333,18 @@ describe('AppUpdateService', () => {
     expect(service.getCurrentProgress()).toMatchObject({ status: 'error' });
   });
 
-  it('reports a download failure with its message', async () => {
-    live.download.mockRejectedValueOnce(new Error('disk full'));
+  it.each([
+    [new Error('disk full'), 'disk full'],
+    ['refused', 'Erreur lors de la mise à jour du bundle'],
+  ])('reports the download failure %j as %j', async (failure, error) => {
+    live.download.mockRejectedValueOnce(failure);
     await expect(service.downloadAndApplyUpdate(liveInfo())).resolves.toBe(false);
+    expect(live.setNext).not.toHaveBeenCalled();
     expect(service.getCurrentProgress()).toEqual({
       isDownloading: false,
       progress: 0,
       status: 'error',
-      error: 'disk full',
+      error,
     });
   });
 

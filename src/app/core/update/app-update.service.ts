@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { AppInfoService } from '../platform/app-info.service';
 import { LiveUpdateService } from '../platform/live-update.service';
 import { NativePlatformService } from '../platform/native-platform.service';
-import { RemoteConfigService } from '../platform/remote-config.service';
+import { RemoteConfigService, type RemoteSettings } from '../platform/remote-config.service';
 import type {
   ApkUpdateInfo,
   AppVersionInfo,
@@ -151,14 +151,11 @@ export class AppUpdateService {
   }
 
   /** Whether the installed build is older than `MIN_ANDROID_VERSION`. Fails without remote settings. */
-  async checkForApkUpdate(): Promise<ApkUpdateInfo> {
-    this.progress.next({ isDownloading: false, progress: 0, status: 'checking' });
-    try {
-      const settings = await this.remoteConfig.fetchAndActivate();
+  checkForApkUpdate(): Promise<ApkUpdateInfo> {
+    return this.check('Erreur lors de la vérification des mises à jour APK', async (settings) => {
       const minRequiredVersion = settings.getString('MIN_ANDROID_VERSION');
       const { buildNumber } = await this.getCurrentVersion();
       const hasUpdate = isApkUpdateRequired(buildNumber, minRequiredVersion);
-      this.progress.next(IDLE);
       return {
         hasUpdate,
         currentVersion: buildNumber,
@@ -166,17 +163,12 @@ export class AppUpdateService {
         playStoreUrl: PLAY_STORE_URL,
         forceUpdate: hasUpdate,
       };
-    } catch (error) {
-      this.publishError('Erreur lors de la vérification des mises à jour APK');
-      throw error;
-    }
+    });
   }
 
   /** Whether the remote settings announce a newer web bundle. Fails when live update is disabled. */
-  async checkForLiveUpdate(): Promise<LiveUpdateInfo> {
-    this.progress.next({ isDownloading: false, progress: 0, status: 'checking' });
-    try {
-      const settings = await this.remoteConfig.fetchAndActivate();
+  checkForLiveUpdate(): Promise<LiveUpdateInfo> {
+    return this.check('Erreur lors de la vérification des mises à jour', async (settings) => {
       const enabled = settings.getBoolean('live_update_enabled');
       const version = settings.getString('live_update_version');
       const info: LiveUpdateInfo = {
@@ -192,12 +184,8 @@ export class AppUpdateService {
       const { webVersion } = await this.getCurrentVersion();
       if (enabled !== true) throw new Error('Live Update disabled');
       info.hasUpdate = isUpdateAvailable(webVersion, version);
-      this.progress.next(IDLE);
       return info;
-    } catch (error) {
-      this.publishError('Erreur lors de la vérification des mises à jour');
-      throw error;
-    }
+    });
   }
 
   /**
@@ -276,6 +264,25 @@ export class AppUpdateService {
     this.liveUpdate
       .removeAllListeners()
       .catch((error: unknown) => console.error('Removing live update listeners failed:', error));
+  }
+
+  /**
+   * One check on freshly fetched remote settings: publishes "checking", then "idle" with the result,
+   * or "error" with `failure` and passes the failure on.
+   */
+  private async check<T>(
+    failure: string,
+    read: (settings: RemoteSettings) => Promise<T>,
+  ): Promise<T> {
+    this.progress.next({ ...IDLE, status: 'checking' });
+    try {
+      const result = await read(await this.remoteConfig.fetchAndActivate());
+      this.progress.next(IDLE);
+      return result;
+    } catch (error) {
+      this.publishError(failure);
+      throw error;
+    }
   }
 
   private publishDownloadProgress(fraction: number | undefined): void {
