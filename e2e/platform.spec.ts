@@ -77,5 +77,9 @@ test.describe('platform services in a plain browser', () => {
     expect(source).toContain('"projectId": "corvina-local"');
     expect(source).toContain('"messagingSenderId": "000000000000"');
     expect(source).toContain('firebase.messaging();');
+    // The Firebase clients are written into the worker itself: it fetches no script from anywhere.
+    expect(source).not.toMatch(/importScripts|gstatic\.com|<script/);
+    expect(source).toContain('"@firebase/app-compat"');
+    expect(source).toContain('registerVersion("@firebase/messaging-compat"');
   });
 });
