@@ -34,6 +34,7 @@ import {
   reorderDaysOfWeek,
   yearRange,
 } from './calendar';
+import { ModalService } from '../modal/modal.service';
 import { dateLocaleOf, firstWeekdayOf } from './date-locales';
 
 export interface CalendarDay {
@@ -43,10 +44,13 @@ export interface CalendarDay {
   highlighted: boolean;
 }
 
+/** Stacking order of the layer while no more than one modal is open: between a modal's panel and the toasts. */
+const BASE_Z_INDEX = 2500;
+
 /**
  * The app's calendar: a dimmed full-screen layer with a centred panel to browse months, jump to a
- * year or month, pick a day and confirm it. It lies above every modal layer (they stack by 1000
- * per open modal) and below the toasts.
+ * year or month, pick a day and confirm it. It opens above every open modal layer (they stack by
+ * 1000 per open modal).
  */
 @Component({
   selector: 'app-date-picker',
@@ -56,11 +60,6 @@ export interface CalendarDay {
     provideIcons({ heroChevronDown, heroChevronLeft, heroChevronRight, heroChevronUp }),
   ],
   templateUrl: './date-picker.component.html',
-  styles: `
-    .date-picker-layer {
-      z-index: 2500;
-    }
-  `,
 })
 export class DatePickerComponent {
   /** The confirmed date; the moment of creation unless given. */
@@ -76,6 +75,8 @@ export class DatePickerComponent {
   readonly currentMonth = signal<CalendarMonth>(monthOf(new Date()));
   readonly showYearSelection = signal(false);
   readonly showMonthSelection = signal(false);
+  /** Stacking order of the layer, fixed when it opens so it covers the modals open then. */
+  readonly zIndex = signal(BASE_Z_INDEX);
 
   /** The confirmed date as held by the picker: the input, then each confirmation. */
   private readonly confirmed = signal<Date | null>(null);
@@ -128,6 +129,8 @@ export class DatePickerComponent {
   });
 
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly modals = inject(ModalService);
+  private yearScrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     const translate = inject(TranslateService);
@@ -156,7 +159,10 @@ export class DatePickerComponent {
       this.closeModal();
     };
     view?.addEventListener('keydown', onKeydown, true);
-    inject(DestroyRef).onDestroy(() => view?.removeEventListener('keydown', onKeydown, true));
+    inject(DestroyRef).onDestroy(() => {
+      view?.removeEventListener('keydown', onKeydown, true);
+      clearTimeout(this.yearScrollTimer);
+    });
   }
 
   toggleModal(): void {
@@ -168,6 +174,7 @@ export class DatePickerComponent {
     this.tempSelectedDate.set(this.confirmed());
     this.showYearSelection.set(false);
     this.showMonthSelection.set(false);
+    this.zIndex.set(Math.max(BASE_Z_INDEX, 1000 * this.modals.layerLevel + 1500));
     this.isModalOpen.set(true);
   }
 
@@ -203,7 +210,8 @@ export class DatePickerComponent {
     const open = !this.showYearSelection();
     this.showYearSelection.set(open);
     this.showMonthSelection.set(false);
-    if (open) setTimeout(() => this.scrollShownYearIntoView(), 0);
+    clearTimeout(this.yearScrollTimer);
+    if (open) this.yearScrollTimer = setTimeout(() => this.scrollShownYearIntoView(), 0);
   }
 
   toggleMonthSelection(): void {

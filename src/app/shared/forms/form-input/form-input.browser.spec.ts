@@ -330,30 +330,39 @@ describe('FormInputComponent (browser)', () => {
       expect(field().value).toBe('1991-01-02');
     });
 
-    it('leaves the picker out of the way of a modal: above it and closed by Escape alone', async () => {
-      const { fixture, field } = await render_((h) => h.inputType.set('datepicker'));
-      const modals = TestBed.inject(ModalService);
-      const result = { completed: false };
-      modals.open(ModalContentComponent).subscribe({ complete: () => (result.completed = true) });
-      render();
-      field().click();
-      await fixture.whenStable();
-      const layer = document.querySelector<HTMLElement>('.date-picker-layer')!;
-      const frame = document.querySelector<HTMLElement>('app-modal')!;
-      expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(
-        Number(getComputedStyle(frame).zIndex || 0),
-      );
-      const box = layer.querySelector('.date-picker-panel')!.getBoundingClientRect();
-      expect(
-        document
-          .elementFromPoint(box.left + box.width / 2, box.top + 10)
-          ?.closest('.date-picker-layer'),
-      ).toBe(layer);
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-      await fixture.whenStable();
-      expect(document.querySelector('.date-picker-layer')).toBeNull();
-      expect(result.completed).toBe(false);
-      expect(document.querySelector('app-modal .modal-content')).not.toBeNull();
-    });
+    it.each([1, 3])(
+      'leaves the picker out of the way of %i open modal(s): above them and closed by Escape alone',
+      async (openModals) => {
+        const { fixture, field } = await render_((h) => h.inputType.set('datepicker'));
+        const modals = TestBed.inject(ModalService);
+        const result = { completed: false };
+        for (let i = 0; i < openModals; i++) {
+          modals
+            .open(ModalContentComponent)
+            .subscribe({ complete: () => (result.completed = true) });
+          render();
+        }
+        field().click();
+        await fixture.whenStable();
+        const layer = document.querySelector<HTMLElement>('.date-picker-layer')!;
+        const highestModalLayer = Math.max(
+          ...[...document.querySelectorAll('app-modal, app-modal *')].map(
+            (e) => Number(getComputedStyle(e).zIndex) || 0,
+          ),
+        );
+        expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(highestModalLayer);
+        const box = layer.querySelector('.date-picker-panel')!.getBoundingClientRect();
+        expect(
+          document
+            .elementFromPoint(box.left + box.width / 2, box.top + 10)
+            ?.closest('.date-picker-layer'),
+        ).toBe(layer);
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        await fixture.whenStable();
+        expect(document.querySelector('.date-picker-layer')).toBeNull();
+        expect(result.completed).toBe(false);
+        expect(document.querySelectorAll('app-modal .modal-content')).toHaveLength(openModals);
+      },
+    );
   });
 });
