@@ -122,6 +122,36 @@ describe('EditEmailModalComponent', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('sends once while saving, even when Enter is pressed again in the field', () => {
+    const { http } = open('old@example.com');
+    const form = modal()!.querySelector('form')!;
+    form.requestSubmit();
+    render();
+    form.requestSubmit();
+    confirmButton().click();
+    render();
+    const requests = http.match(`${environment.apiUrl}/user/me`);
+    expect(requests).toHaveLength(1);
+    requests[0].flush({ message: 'Server Error' }, { status: 500, statusText: 'Server Error' });
+    render();
+    form.requestSubmit();
+    render();
+    expect(http.match(`${environment.apiUrl}/user/me`)).toHaveLength(1);
+  });
+
+  it('closed by Escape while saving, it lets the late answer reach no opener', () => {
+    const { result, http } = open('old@example.com');
+    confirmButton().click();
+    render();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    render();
+    expect(result).toEqual({ values: [], completed: true });
+    http.expectOne(`${environment.apiUrl}/user/me`).flush({ id: 4, email: 'old@example.com' });
+    render();
+    expect(result.values).toEqual([]);
+    expect(modal()).toBeNull();
+  });
+
   it('ends the saving state on a failure that names no field', () => {
     const { result, http } = open('old@example.com');
     confirmButton().click();

@@ -75,7 +75,8 @@ export class EditEmailModalComponent extends BaseModalComponent implements OnIni
   }
 
   save(): void {
-    if (this.form.invalid) return;
+    // Enter in the field can ask again while the Confirm button is disabled by the saving state.
+    if (this.form.invalid || this.getModalInstance().isSaving()) return;
     this.setSavingState(true);
     submitFormData(
       this.users.updateUserAccount({ email: this.form.controls.email.value }),
