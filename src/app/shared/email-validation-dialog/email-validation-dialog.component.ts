@@ -18,6 +18,7 @@ import { UserService } from '../../features/profiles/services/user.service';
 import { ButtonComponent } from '../button/button.component';
 import { LottiePlayerComponent } from '../lottie-player/lottie-player.component';
 import { BaseModalComponent } from '../modal/base-modal.component';
+import { SpinnerComponent } from '../spinner/spinner.component';
 
 export type SendingStatus = 'pending' | 'sending' | 'success';
 
@@ -41,6 +42,7 @@ const SEND_LABELS: Record<SendingStatus, string> = {
     LottiePlayerComponent,
     NgIcon,
     OpenEditEmailModalDirective,
+    SpinnerComponent,
     TranslatePipe,
   ],
   viewProviders: [provideIcons({ heroEnvelope, heroCheckCircle, heroPencilSquare })],

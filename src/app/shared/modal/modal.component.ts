@@ -12,9 +12,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ButtonComponent } from '../button/button.component';
+import { SpinnerComponent } from '../spinner/spinner.component';
 import { ModalFrameHost } from './modal-frame-host';
 import { ModalOptions } from './modal-options.model';
 
@@ -27,7 +28,7 @@ const LEAVE_TIMEOUT_MS = 2000;
  */
 @Component({
   selector: 'app-modal',
-  imports: [ButtonComponent, TranslatePipe],
+  imports: [ButtonComponent, SpinnerComponent],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.css',
   encapsulation: ViewEncapsulation.None,
@@ -69,6 +70,7 @@ export class ModalComponent implements OnInit {
     closeImmediately: signal(true),
     leaving: signal(false),
   };
+  private readonly savingText: string = this.translate.instant('app.common.actions.saving');
 
   /** This frame's layer number (1 for the lowest open modal). */
   get layerLevel(): number {
@@ -117,6 +119,9 @@ export class ModalComponent implements OnInit {
   protected readonly backdropZIndex = computed(() => 1000 * this.level());
   protected readonly panelZIndex = computed(() => 1000 * this.level() + 1000);
   protected readonly leaving = this.state.leaving.asReadonly();
+  protected readonly confirmLabel = computed(() =>
+    this.isSaving() ? this.savingText : this.state.confirmButtonText(),
+  );
   protected readonly bodyClass = computed(() => {
     switch (this.state.padding()) {
       case 'medium':
@@ -243,7 +248,11 @@ export class ModalComponent implements OnInit {
       return null;
     }
     const finished = Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-    const timeout = new Promise((resolve) => setTimeout(resolve, LEAVE_TIMEOUT_MS));
-    return Promise.race([finished, timeout]).then(hide);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise((resolve) => (timer = setTimeout(resolve, LEAVE_TIMEOUT_MS)));
+    return Promise.race([finished, timeout]).then(() => {
+      clearTimeout(timer);
+      hide();
+    });
   }
 }
