@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
 } from '@angular/core';
@@ -87,9 +88,7 @@ export class NotificationsComponent implements OnInit {
   readonly body = input('');
   readonly type = input('success');
 
-  protected icon(): ToastIcon | undefined {
-    return ICONS[this.type()];
-  }
+  protected readonly icon = computed<ToastIcon | undefined>(() => ICONS[this.type()]);
 
   ngOnInit(): void {
     const timer = setTimeout(() => this.close(), TOAST_DURATION_MS);
