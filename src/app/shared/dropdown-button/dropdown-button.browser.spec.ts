@@ -12,7 +12,11 @@ import { DropdownButtonComponent } from './dropdown-button.component';
     <p id="outside" style="margin: 200px 0 0 0">elsewhere</p>
     <app-dropdown-button id="menu" [type]="type()" label="Actions">
       <app-dropdown-button-item label="Block" (click)="ran.push('block')" />
-      <app-dropdown-button-item label="Report" (click)="ran.push('report')" />
+      <app-dropdown-button-item
+        label="Report"
+        (click)="ran.push('report')"
+        (itemSelected)="selected.push('report')"
+      />
       @if (withLater()) {
         <app-dropdown-button-item label="Later" (click)="ran.push('later')" />
       }
@@ -23,6 +27,7 @@ class HostComponent {
   type = signal<'regular' | 'circular'>('regular');
   withLater = signal(false);
   ran: string[] = [];
+  selected: string[] = [];
 }
 
 describe('app-dropdown-button in a real browser', () => {
@@ -57,6 +62,7 @@ describe('app-dropdown-button in a real browser', () => {
     await userEvent.click(entry('Report'));
     await settle();
     expect(host.ran).toEqual(['report']);
+    expect(host.selected).toEqual(['report']);
     expect(entries()).toHaveLength(0);
   });
 
@@ -69,6 +75,7 @@ describe('app-dropdown-button in a real browser', () => {
     await settle();
     expect(entries()).toHaveLength(0);
     expect(host.ran).toEqual([]);
+    expect(host.selected).toEqual([]);
   });
 
   it('toggles closed on a second click on its button', async () => {

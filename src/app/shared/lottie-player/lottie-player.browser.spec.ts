@@ -38,6 +38,15 @@ function outcome(player: DotLottie, timeoutMs = 8000): Promise<Outcome> {
   });
 }
 
+/** Whether anything has been drawn on the canvas (a pixel that is not fully transparent). */
+function inked(canvas: HTMLCanvasElement): boolean {
+  const context = canvas.getContext('2d');
+  if (!context || !canvas.width || !canvas.height) return false;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+  return false;
+}
+
 @Component({
   imports: [LottiePlayerComponent],
   template: `
@@ -86,10 +95,12 @@ describe('app-lottie-player in a real browser', () => {
     return { fixture, ...created[0] };
   }
 
-  it.each(ANIMATIONS)('loads "%s"', async (name) => {
-    const { src, outcome } = await mount(name);
+  it.each(ANIMATIONS)('loads and draws "%s"', async (name) => {
+    const { src, outcome, config } = await mount(name);
     expect(src).toBe(`assets/lotties/${name}.lottie`);
     expect(await outcome).toBe('load');
+    const canvas = config.canvas as HTMLCanvasElement;
+    await vi.waitFor(() => expect(inked(canvas)).toBe(true), { timeout: 3000 });
   });
 
   it('plays once and stays on the last frame without loop', async () => {
@@ -105,7 +116,9 @@ describe('app-lottie-player in a real browser', () => {
     const errors = vi.spyOn(console, 'error');
     const { fixture, player } = await mount('no-such-animation');
     expect(player).toBeNull();
-    expect(fixture.nativeElement.querySelector('canvas')).not.toBeNull();
+    const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
+    expect(canvas).not.toBeNull();
+    expect(inked(canvas)).toBe(false);
     expect(errors).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 
 import { NotificationService } from '../notifications/notification.service';
 import { NotificationsContainerComponent } from '../notifications/notifications-container.component';
-import { render, useModalTestBed } from '../testing/kit-testing';
+import { recordStream, render, useModalTestBed } from '../testing/kit-testing';
 import { BaseModalComponent } from './base-modal.component';
 import { MODAL_ANIMATIONS, ModalOptions } from './modal-options.model';
 import { ModalService } from './modal.service';
@@ -47,10 +47,7 @@ describe('modals in a real browser', () => {
   beforeEach(() => (modals = modalService()));
 
   async function open(label: string, options: ModalOptions = {}) {
-    const state = { completed: false, values: [] as unknown[] };
-    modals
-      .open(TestContentComponent, { ...options, data: { label } })
-      .subscribe({ next: (v) => state.values.push(v), complete: () => (state.completed = true) });
+    const state = recordStream(modals.open(TestContentComponent, { ...options, data: { label } }));
     await settle();
     return state;
   }
@@ -117,6 +114,24 @@ describe('modals in a real browser', () => {
     expect(panel.getBoundingClientRect().width).toBe(512);
     expect(getComputedStyle(panel).maxHeight).toBe(`${window.innerHeight * 0.9}px`);
     expect(panel.getAttribute('aria-labelledby')).toBe('modal-title');
+  });
+
+  it('sizes the panel, colours the backdrop and scrolls the body to its end', async () => {
+    await open('tall', {
+      size: { width: '300px', maxWidth: '300px', height: '150px', maxHeight: '150px' },
+      overlay: { backgroundColor: 'rgb(255, 0, 0)' },
+    });
+    const frame = frames()[0];
+    const panel = frame.querySelector('[role="dialog"]')!.getBoundingClientRect();
+    expect([panel.width, panel.height]).toEqual([300, 150]);
+    expect(getComputedStyle(frame.children[0]).backgroundColor).toBe('rgb(255, 0, 0)');
+
+    const body = frame.querySelector<HTMLElement>('[id="modalBody"]')!;
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+    expect(body.scrollTop).toBe(0);
+    modals.modalInstances[0].scrollToBottom();
+    expect(body.scrollTop).toBeGreaterThan(0);
+    expect(Math.abs(body.scrollHeight - body.clientHeight - body.scrollTop)).toBeLessThanOrEqual(1);
   });
 
   it('ignores clicks on the footer while saving', async () => {

@@ -1,7 +1,5 @@
 import { Component, OnInit, input } from '@angular/core';
-import { Observable } from 'rxjs';
-
-import { render, useModalTestBed } from '../testing/kit-testing';
+import { RecordedStream, recordStream, render, useModalTestBed } from '../testing/kit-testing';
 import { BaseModalComponent } from './base-modal.component';
 import { ModalOptions } from './modal-options.model';
 import { ModalService } from './modal.service';
@@ -18,20 +16,6 @@ class TestContentComponent extends BaseModalComponent implements OnInit {
   ngOnInit(): void {
     this.seenAtInit = `${this.greeting()}:${this.plain}`;
   }
-}
-
-interface Recorded {
-  values: unknown[];
-  completed: boolean;
-}
-
-function record(stream: Observable<unknown>): Recorded {
-  const recorded: Recorded = { values: [], completed: false };
-  stream.subscribe({
-    next: (v) => recorded.values.push(v),
-    complete: () => (recorded.completed = true),
-  });
-  return recorded;
 }
 
 function frames(): HTMLElement[] {
@@ -53,11 +37,11 @@ describe('ModalService', () => {
   beforeEach(() => (modals = modalService()));
 
   function openContent(options: ModalOptions = {}): {
-    stream: Recorded;
+    stream: RecordedStream;
     content: () => TestContentComponent;
   } {
     let content: TestContentComponent | undefined;
-    const stream = record(modals.open(TestContentComponent, options));
+    const stream = recordStream(modals.open(TestContentComponent, options));
     render();
     const frame = modals.modalInstances.at(-1)!;
     return {
@@ -286,7 +270,7 @@ describe('ModalService', () => {
 
   it('lets Escape close nothing while the modal opened last has not rendered yet', () => {
     const lower = openContent();
-    const pending = record(modals.open(TestContentComponent));
+    const pending = recordStream(modals.open(TestContentComponent));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(lower.stream.completed).toBe(false);
     render();
@@ -295,13 +279,27 @@ describe('ModalService', () => {
     expect(lower.stream.completed).toBe(false);
   });
 
+  it('logs a failed scroll to the bottom and goes on', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { content } = openContent();
+    const body = frames()[0].querySelector<HTMLElement>('[id="modalBody"]')!;
+    const failure = new Error('cannot scroll');
+    Object.defineProperty(body, 'scrollTop', {
+      set: () => {
+        throw failure;
+      },
+    });
+    expect(() => content().getModalInstance().scrollToBottom()).not.toThrow();
+    expect(errors).toHaveBeenCalledWith(failure);
+  });
+
   it('does nothing on close when no modal is open', () => {
     expect(() => modals.close(true)).not.toThrow();
     expect(modals.layerLevel).toBe(0);
   });
 
   it('closes a modal that is closed before its first rendering pass', () => {
-    const stream = record(modals.open(TestContentComponent));
+    const stream = recordStream(modals.open(TestContentComponent));
     modals.close('early');
     render();
     expect(stream).toEqual({ values: ['early'], completed: true });
@@ -311,7 +309,7 @@ describe('ModalService', () => {
 
   describe('dialogs', () => {
     it('openDialog emits true on confirm and completes', () => {
-      const stream = record(
+      const stream = recordStream(
         modals.openDialog({ title: 'Block?', textContent: 'Sure?', dialogType: 'warning' }),
       );
       render();
@@ -325,7 +323,7 @@ describe('ModalService', () => {
     });
 
     it('openDialog completes without a value on cancel', () => {
-      const stream = record(modals.openDialog({ title: 'Delete?' }));
+      const stream = recordStream(modals.openDialog({ title: 'Delete?' }));
       render();
       button(frames()[0], 'cancel')!.click();
       render();
@@ -352,7 +350,7 @@ describe('ModalService', () => {
     });
 
     it('openSuccessDialog emits true when acknowledged', () => {
-      const stream = record(modals.openSuccessDialog('Saved'));
+      const stream = recordStream(modals.openSuccessDialog('Saved'));
       render();
       expect(frames()[0].querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Success');
       button(frames()[0], 'confirm')!.click();

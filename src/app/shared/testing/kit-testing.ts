@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
 
 import { LottieLoaderService } from '../lottie-player/lottie-loader.service';
 import { ModalService } from '../modal/modal.service';
@@ -47,6 +48,22 @@ export function provideNoLottie(): Provider {
     provide: LottieLoaderService,
     useValue: { create: () => Promise.resolve(null) },
   };
+}
+
+/** What a result stream delivered so far. */
+export interface RecordedStream<T = unknown> {
+  values: T[];
+  completed: boolean;
+}
+
+/** Subscribes to `stream` and records its values and its completion. */
+export function recordStream<T>(stream: Observable<T>): RecordedStream<T> {
+  const recorded: RecordedStream<T> = { values: [], completed: false };
+  stream.subscribe({
+    next: (value) => recorded.values.push(value),
+    complete: () => (recorded.completed = true),
+  });
+  return recorded;
 }
 
 /** Runs one rendering pass of the whole application (attached modal views included). */
