@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, filter, of } from 'rxjs';
+import { BehaviorSubject, filter, of, throwError } from 'rxjs';
 import { App } from './app';
 import { AdmobService } from './core/ads/admob.service';
 import { AuthService } from './core/auth/auth.service';
@@ -54,6 +54,7 @@ describe('App (root screen)', () => {
   let refresh: ReturnType<typeof vi.fn>;
   let visits: ReturnType<typeof vi.fn>;
   let ads: ReturnType<typeof vi.fn>;
+  let updateCleanup: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let toasts: string[];
   let hreflang: string[];
@@ -84,6 +85,7 @@ describe('App (root screen)', () => {
     refresh = vi.fn(() => of(record.value));
     visits = vi.fn(() => of(null));
     ads = vi.fn(async () => undefined);
+    updateCleanup = vi.fn();
     push = vi.fn(async () => undefined);
     broadcast = {
       initEcho: vi.fn(async () => {
@@ -117,6 +119,7 @@ describe('App (root screen)', () => {
             ],
           },
           { path: 'admin/users', component: Blank, data: { hideNavBar: true } },
+          { path: 'broken', component: Blank, resolve: { list: () => throwError(() => 500) } },
         ]),
         {
           provide: AuthService,
@@ -152,7 +155,7 @@ describe('App (root screen)', () => {
           provide: AnalyticsService,
           useValue: { logPageView: async (name: string) => void pageViews.push(name) },
         },
-        { provide: AppUpdateService, useValue: { cleanup: vi.fn() } },
+        { provide: AppUpdateService, useValue: { cleanup: updateCleanup } },
         { provide: UpdateCheckService, useValue: { run: updateCheck } },
         { provide: NativePlatformService, useValue: { isNative: () => false } },
         { provide: AdmobService, useValue: { startAds: ads } },
@@ -193,6 +196,11 @@ describe('App (root screen)', () => {
     const app = await start(null);
     expect(updateCheck).toHaveBeenCalledTimes(1);
     expect(app.currentVersion).toBe('2.4.0');
+    expect(updateCleanup).not.toHaveBeenCalled();
+
+    // Closing the app removes the update listeners.
+    TestBed.resetTestingModule();
+    expect(updateCleanup).toHaveBeenCalledTimes(1);
   });
 
   it('on sign-in connects, joins, refreshes the record, binds every private channel, and starts ads, push and a visit', async () => {
@@ -218,6 +226,47 @@ describe('App (root screen)', () => {
     loggedIn.next(false);
     expect(held()).toBeUndefined();
     expect(app.currentUser).toBeUndefined();
+    // Signed out, the root no longer follows the record.
+    record.next(member(9));
+    expect(app.currentUser).toBeUndefined();
+  });
+
+  it('follows the record once however often the member signs in, and each sign-in anew', async () => {
+    const app = await start(member(7));
+    loggedIn.next(true);
+    await flush();
+    expect(broadcast.initEcho).toHaveBeenCalledTimes(1);
+    record.next(member(7, 2));
+    expect(app.currentUser?.locale_id).toBe(2);
+
+    loggedIn.next(false);
+    record.next(member(8));
+    loggedIn.next(true);
+    await flush();
+    expect(app.currentUser?.id).toBe(8);
+    expect(broadcast.connectToChannels).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(bind).toHaveBeenCalledTimes(2);
+  });
+
+  it('a visitor is disconnected at start and never connected', async () => {
+    const app = await start(null);
+    expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
+    expect(broadcast.initEcho).not.toHaveBeenCalled();
+    expect(visits).not.toHaveBeenCalled();
+    expect(app.currentUser).toBeUndefined();
+  });
+
+  it('a first navigation that fails says so; a later failure keeps the screen without a toast', async () => {
+    await start(member(7));
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/broken').catch(() => undefined);
+    expect(toasts).toEqual(['app.core.pages.server_error.message']);
+
+    await router.navigateByUrl('/messenger');
+    await router.navigateByUrl('/broken').catch(() => undefined);
+    expect(router.url).toBe('/messenger');
+    expect(toasts).toHaveLength(1);
   });
 
   it('on sign-out disconnects and forgets the kept search tabs and filters; the next sign-in starts afresh', async () => {
@@ -235,6 +284,8 @@ describe('App (root screen)', () => {
     await flush();
     expect(broadcast.initEcho).toHaveBeenLastCalledWith('token-8', 8);
     expect(visits).toHaveBeenCalledTimes(2);
+    expect(ads).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(2);
   });
 
   it('switches to the language of each published record once the languages are known', async () => {
