@@ -7,9 +7,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="p-4 sm:p-6">
-      <h1 class="text-xl font-semibold text-gray-900">
-        {{ 'app.routes.chat-requests' | translate }}
-      </h1>
+      <h2 class="text-lg font-semibold text-gray-900">
+        {{ 'app.features.chat_requests.received.title' | translate }}
+      </h2>
     </section>
   `,
 })
