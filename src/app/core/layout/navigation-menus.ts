@@ -1,152 +1,73 @@
 import type { NavigationMenuItem } from './navigation-menu-item.model';
 
+/** A member entry: the outline glyph, its filled variant while active, and the text key. */
+function memberEntry(
+  id: string,
+  url: string,
+  glyph: string,
+  label: string,
+  extra: Partial<NavigationMenuItem> = {},
+): NavigationMenuItem {
+  return {
+    id,
+    url,
+    exactUrl: false,
+    icon: glyph,
+    activeIcon: `${glyph}Solid`,
+    label: `app.core.navigation.${label}`,
+    ...extra,
+  };
+}
+
+/** An administration entry: relative to the site root, outline glyph only, no counter. */
+function adminEntry(id: string, glyph: string, label = id): NavigationMenuItem {
+  return {
+    id,
+    url: `admin/${id}`,
+    exactUrl: false,
+    icon: glyph,
+    label: `app.core.admin.navigation.${label}`,
+  };
+}
+
+const home = () => memberEntry('home', '', 'heroHome', 'home', { exactUrl: true });
+const search = () => memberEntry('search', '/search', 'heroMagnifyingGlass', 'search');
+const discover = () => memberEntry('discover', '/discover', 'heroSquare2Stack', 'discover');
+
 /** The member menu of the navigation rail. */
 export function memberRailMenu(): NavigationMenuItem[] {
   return [
-    {
-      id: 'home',
-      url: '',
-      exactUrl: true,
-      icon: 'heroHome',
-      activeIcon: 'heroHomeSolid',
-      label: 'app.core.navigation.home',
-    },
-    {
-      id: 'search',
-      url: '/search',
-      exactUrl: false,
-      icon: 'heroMagnifyingGlass',
-      activeIcon: 'heroMagnifyingGlassSolid',
-      label: 'app.core.navigation.search',
-    },
-    {
-      id: 'discover',
-      url: '/discover',
-      exactUrl: false,
-      icon: 'heroSquare2Stack',
-      activeIcon: 'heroSquare2StackSolid',
-      label: 'app.core.navigation.discover',
-    },
-    {
-      id: 'likes',
-      url: '/likes',
-      exactUrl: false,
-      icon: 'heroHeart',
-      activeIcon: 'heroHeartSolid',
+    home(),
+    search(),
+    discover(),
+    memberEntry('likes', '/likes', 'heroHeart', 'likes', { counter: 0 }),
+    memberEntry('chat-requests', '/chat-requests', 'heroUserPlus', 'chat_requests', {
       counter: 0,
-      label: 'app.core.navigation.likes',
-    },
-    {
-      id: 'chat-requests',
-      url: '/chat-requests',
-      exactUrl: false,
-      icon: 'heroUserPlus',
-      activeIcon: 'heroUserPlusSolid',
+    }),
+    memberEntry('messenger', '/messenger', 'heroChatBubbleLeftRight', 'messenger', {
       counter: 0,
-      label: 'app.core.navigation.chat_requests',
-    },
-    {
-      id: 'messenger',
-      url: '/messenger',
-      exactUrl: false,
-      icon: 'heroChatBubbleLeftRight',
-      activeIcon: 'heroChatBubbleLeftRightSolid',
-      counter: 0,
-      label: 'app.core.navigation.messenger',
-    },
-    {
-      id: 'notifications',
-      url: '/notifications',
-      exactUrl: false,
-      icon: 'heroBell',
-      activeIcon: 'heroBellSolid',
-      counter: 0,
-      label: 'app.core.navigation.notifications',
-    },
+    }),
+    memberEntry('notifications', '/notifications', 'heroBell', 'notifications', { counter: 0 }),
   ];
 }
 
 /** The administration menu of the navigation rail: outline glyphs only, no counters. */
 export function adminRailMenu(): NavigationMenuItem[] {
   return [
-    {
-      id: 'home',
-      url: 'admin',
-      exactUrl: true,
-      icon: 'heroHome',
-      label: 'app.core.admin.navigation.home',
-    },
-    {
-      id: 'users',
-      url: 'admin/users',
-      exactUrl: false,
-      icon: 'heroUserGroup',
-      label: 'app.core.admin.navigation.users',
-    },
-    {
-      id: 'photos',
-      url: 'admin/photos',
-      exactUrl: false,
-      icon: 'heroCamera',
-      label: 'app.core.admin.navigation.photos',
-    },
-    {
-      id: 'reports',
-      url: 'admin/reports',
-      exactUrl: false,
-      icon: 'heroShieldExclamation',
-      label: 'app.core.admin.navigation.reports',
-    },
-    {
-      id: 'site-settings',
-      url: 'admin/site-settings',
-      exactUrl: false,
-      icon: 'heroAdjustmentsHorizontal',
-      label: 'app.core.admin.navigation.site_settings',
-    },
-    {
-      id: 'logs',
-      url: 'admin/logs',
-      exactUrl: false,
-      icon: 'heroQueueList',
-      label: 'app.core.admin.navigation.logs',
-    },
+    { ...adminEntry('home', 'heroHome'), url: 'admin', exactUrl: true },
+    adminEntry('users', 'heroUserGroup'),
+    adminEntry('photos', 'heroCamera'),
+    adminEntry('reports', 'heroShieldExclamation'),
+    adminEntry('site-settings', 'heroAdjustmentsHorizontal', 'site_settings'),
+    adminEntry('logs', 'heroQueueList'),
   ];
 }
 
 /** The fixed menu of the bottom navigation bar, one shared list for the whole run. */
 export const NAVIGATION_BAR_MENU: NavigationMenuItem[] = [
-  {
-    id: 'home',
-    url: '',
-    exactUrl: true,
-    icon: 'heroHome',
-    activeIcon: 'heroHomeSolid',
-    label: 'app.core.navigation.home',
-  },
-  {
-    id: 'search',
-    url: '/search',
-    exactUrl: false,
-    icon: 'heroMagnifyingGlass',
-    activeIcon: 'heroMagnifyingGlassSolid',
-    label: 'app.core.navigation.search',
-  },
-  {
-    id: 'discover',
-    url: '/discover',
-    exactUrl: false,
-    icon: 'heroSquare2Stack',
-    activeIcon: 'heroSquare2StackSolid',
-    label: 'app.core.navigation.discover',
-  },
-  {
-    id: 'messenger',
-    url: '/messenger',
-    exactUrl: false,
-    icon: 'heroChatBubbleLeftRight',
-    activeIcon: 'heroChatBubbleLeftRightSolid',
-    label: 'app.core.navigation.messenger',
-  },
+  home(),
+  search(),
+  discover(),
+  memberEntry('messenger', '/messenger', 'heroChatBubbleLeftRight', 'messenger'),
   { id: 'account', url: '/account', exactUrl: false, label: 'app.core.navigation.account' },
 ];

@@ -1,28 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink, RouterLinkActive } from '@angular/router';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-photo.component';
 import { AuthService } from '../../auth/auth.service';
 import type { CurrentUser } from '../../auth/current-user.model';
-import { CounterBadgeComponent } from '../counter-badge/counter-badge.component';
-import { NAVIGATION_ICONS } from '../navigation-icons';
 import type { NavigationMenuItem } from '../navigation-menu-item.model';
 import { NAVIGATION_BAR_MENU } from '../navigation-menus';
+import { NavigationRailButtonComponent } from '../navigation-rail-button/navigation-rail-button.component';
 
 /** The tab bar fixed to the bottom of phone screens, with live badges. */
 @Component({
   selector: 'app-navigation-bar',
-  imports: [
-    RouterLink,
-    RouterLinkActive,
-    NgIcon,
-    TranslatePipe,
-    ProfilePhotoComponent,
-    CounterBadgeComponent,
-  ],
-  viewProviders: [provideIcons(NAVIGATION_ICONS)],
+  imports: [NavigationRailButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navigation-bar.component.html',
 })

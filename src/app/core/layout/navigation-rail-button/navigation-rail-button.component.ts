@@ -7,7 +7,7 @@ import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-pho
 import { CounterBadgeComponent } from '../counter-badge/counter-badge.component';
 import { NAVIGATION_ICONS } from '../navigation-icons';
 
-/** One entry of the navigation rail: indicator with glyph or photo and badge, then its label. */
+/** One entry of the navigation rail or of the bottom bar: indicator with glyph or photo and badge, then its label. */
 @Component({
   selector: 'app-navigation-rail-button',
   imports: [
