@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivatedRouteSnapshot,
   NavigationEnd,
+  NavigationError,
   ResolveEnd,
   Router,
   RouterOutlet,
@@ -222,6 +223,10 @@ export class App implements OnInit, OnDestroy {
         }
         this.hreflang.updateHreflangTags(event.urlAfterRedirects);
         void this.analytics.logPageView(pageNameFor(event.urlAfterRedirects));
+      } else if (event instanceof NavigationError && !this.router.navigated) {
+        // A failed later navigation leaves the member on the screen they were on; a failed
+        // first one would leave an empty page without a word.
+        this.toasts.createToastNotification('app.core.pages.server_error.message', 'error');
       }
     });
   }
