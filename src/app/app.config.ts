@@ -23,7 +23,7 @@ import { authInterceptor } from './core/http/auth.interceptor';
 import { SnakeCaseInterceptor } from './core/http/snake-case.interceptor';
 import { socketIdInterceptor } from './core/http/socket-id.interceptor';
 import { provideAppDateLocale } from './core/i18n/date-locale';
-import { DEFAULT_LANGUAGE } from './core/i18n/languages';
+import { DEFAULT_LANGUAGE, LANGUAGES } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { FirebaseService } from './core/platform/firebase.service';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
@@ -39,7 +39,9 @@ export const appConfig: ApplicationConfig = {
     // HTTP client: the class steps (registered below) run first, then the function steps.
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([socketIdInterceptor, authInterceptor])),
     // Translations: English serves every key the current language lacks; dictionaries load on demand.
+    // The languages are known from the start, in their order, before any dictionary loads.
     provideTranslateService({
+      langs: [...LANGUAGES],
       fallbackLang: DEFAULT_LANGUAGE,
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
     }),
