@@ -126,7 +126,8 @@ export const routes: Routes = [
   {
     path: 'signup',
     title: 'app.routes.signup',
-    data: chrome,
+    // The sign-up screen stands alone: no header, rail, bar or footer.
+    data: { ...chrome, hideHeader: true, fullPage: true, showFooter: false },
     resolve: { locales: localesResolver },
     loadComponent: () =>
       import('./features/account/signup/signup.component').then((m) => m.SignupComponent),
