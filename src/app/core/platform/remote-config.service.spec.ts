@@ -34,7 +34,6 @@ describe('RemoteConfigService', () => {
 
   it('fails the fetch, and sets nothing, where start-up created no instance', async () => {
     const { service, sdk } = setUp(null);
-    expect(service.isAvailable()).toBe(false);
     service.setMinimumFetchInterval(0);
     await expect(service.fetchAndActivate()).rejects.toThrow('Remote Config unavailable');
     expect(sdk.fetchAndActivate).not.toHaveBeenCalled();

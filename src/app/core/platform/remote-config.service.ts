@@ -13,10 +13,6 @@ export class RemoteConfigService {
   private readonly firebase = inject(FirebaseService);
   private readonly modules = inject(FIREBASE_MODULES);
 
-  isAvailable(): boolean {
-    return this.firebase.remoteConfig() !== null;
-  }
-
   /** Least time between two fetches; 0 makes every fetch reach the server. */
   setMinimumFetchInterval(millis: number): void {
     const remoteConfig = this.firebase.remoteConfig();

@@ -82,9 +82,6 @@ class FakeRemoteConfig {
   setMinimumFetchInterval(millis: number) {
     this.intervals.push(millis);
   }
-  isAvailable() {
-    return true;
-  }
   fetchAndActivate = vi.fn(async (): Promise<RemoteSettings> => {
     if (this.fails) throw new Error('offline');
     return {
