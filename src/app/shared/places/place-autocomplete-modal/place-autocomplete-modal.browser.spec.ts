@@ -1,32 +1,22 @@
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { userEvent } from 'vitest/browser';
 
 import { environment } from '../../../../environments/environment';
 import { ModalComponent } from '../../modal/modal.component';
 import { ModalService } from '../../modal/modal.service';
-import { provideKitTranslations, provideNoLottie, render } from '../../testing/kit-testing';
+import {
+  provideKitTranslations,
+  provideNoLottie,
+  recordStream,
+  render,
+} from '../../testing/kit-testing';
 import { GoogleSuggestion, PlaceSelection } from '../place.model';
 import { fakeGooglePlaces, fakePlaceFetch, prediction } from '../testing/fake-place-services';
 import { BRETAGNE, LES_ARCS, LYON, SAINT_VERAN, VILLEURBANNE } from '../testing/place-rows';
 import { PlaceAutocompleteModalComponent } from './place-autocomplete-modal.component';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-interface Recorded {
-  values: PlaceSelection[];
-  completed: boolean;
-}
-
-function record(stream: Observable<PlaceSelection>): Recorded {
-  const recorded: Recorded = { values: [], completed: false };
-  stream.subscribe({
-    next: (v) => recorded.values.push(v),
-    complete: () => (recorded.completed = true),
-  });
-  return recorded;
-}
 
 function sheetOptions(source: string) {
   return {
@@ -46,7 +36,7 @@ async function openSheet(source: string, providers: unknown[] = []) {
     providers: [provideKitTranslations(), provideNoLottie(), ...(providers as never[])],
   });
   const modals = TestBed.inject(ModalService);
-  const result = record(
+  const result = recordStream(
     modals.open<PlaceSelection>(PlaceAutocompleteModalComponent, sheetOptions(source)),
   );
   render();

@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { ModalService } from '../../../../shared/modal/modal.service';
 import {
   provideKitTranslations,
   provideNoLottie,
+  recordStream,
   render,
 } from '../../../../shared/testing/kit-testing';
 import { EditEmailModalComponent } from './edit-email-modal.component';
@@ -19,20 +19,6 @@ const TEXTS = {
   'app.features.account.modals.edit_email.title': 'Edit email address',
   'app.features.account.modals.edit_email.required_error': 'Email is required.',
 };
-
-interface Recorded {
-  values: unknown[];
-  completed: boolean;
-}
-
-function record(stream: Observable<unknown>): Recorded {
-  const recorded: Recorded = { values: [], completed: false };
-  stream.subscribe({
-    next: (v) => recorded.values.push(v),
-    complete: () => (recorded.completed = true),
-  });
-  return recorded;
-}
 
 const modal = () => document.querySelector('app-modal') as HTMLElement | null;
 const field = () => modal()!.querySelector<HTMLInputElement>('.edit-email-field')!;
@@ -50,7 +36,7 @@ function open(email: string) {
       provideHttpClientTesting(),
     ],
   });
-  const result = record(
+  const result = recordStream(
     TestBed.inject(ModalService).open(EditEmailModalComponent, { data: { email } }),
   );
   render();
