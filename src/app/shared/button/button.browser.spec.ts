@@ -38,8 +38,10 @@ describe('app-button in a real browser', () => {
     return { host: fixture.componentInstance, button, style: getComputedStyle(button), fixture };
   }
 
-  it('takes a click on its icon when enabled', async () => {
-    const { host, fixture } = mount();
+  it('shows the icon alone without a label and takes a click on it when enabled', async () => {
+    const { host, fixture, button } = mount();
+    expect(button.querySelector('span')).toBeNull();
+    expect(Array.from(button.children).map((child) => child.id)).toEqual(['icon']);
     await userEvent.click(fixture.nativeElement.querySelector('#icon'));
     expect(host.clicks).toBe(1);
   });
