@@ -246,6 +246,34 @@ describe('update dialogs', () => {
       expect(frames()).toHaveLength(0);
     });
 
+    it.each([
+      ['no browsing context can be opened', () => null, 1, ['Store page:', apkInfo.playStoreUrl]],
+      [
+        'opening fails once',
+        (() => {
+          let calls = 0;
+          return () => {
+            if (calls++ === 0) throw new Error('blocked');
+            return {} as Window;
+          };
+        })(),
+        2,
+        ['Opening the store page failed:', expect.any(Error)],
+      ],
+    ])('Download still closes the dialog when %s', async (_case, answer, attempts, written) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const open = vi.spyOn(window, 'open').mockImplementation(answer);
+      check.openApkUpdateModal(apkInfo);
+      await settle();
+      click(top(), 'confirm');
+      await settle();
+      expect(open).toHaveBeenCalledTimes(attempts);
+      expect(open).toHaveBeenLastCalledWith(apkInfo.playStoreUrl, '_blank');
+      expect([...log.mock.calls, ...error.mock.calls]).toContainEqual(written);
+      expect(frames()).toHaveLength(0);
+    });
+
     it('stays open without a store address', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const open = vi.spyOn(window, 'open');
