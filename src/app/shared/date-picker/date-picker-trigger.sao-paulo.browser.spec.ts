@@ -1,15 +1,14 @@
-// Runs under the browser time zone America/Sao_Paulo (three hours behind UTC in 1990, no
-// daylight saving on 5 March): a day read as midnight UTC would land on the evening of the 4th.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const previousZone = env['TZ'];
-env['TZ'] = 'America/Sao_Paulo';
-
+/// <reference types="@vitest/browser-playwright" />
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { cdp } from 'vitest/browser';
 
 import { DatePickerTriggerDirective } from './date-picker-trigger.directive';
+
+// Runs with Chromium's time zone set to America/Sao_Paulo (three hours behind UTC in 1990, no
+// daylight saving on 5 March): a day read as midnight UTC would land on the evening of the 4th.
+const ZONE = 'America/Sao_Paulo';
 
 @Component({
   imports: [DatePickerTriggerDirective],
@@ -24,12 +23,15 @@ class HostComponent {
 }
 
 describe('DatePickerTriggerDirective in America/Sao_Paulo', () => {
-  afterAll(() => {
-    if (previousZone === undefined) delete env['TZ'];
-    else env['TZ'] = previousZone;
+  beforeAll(async () => {
+    await cdp().send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
+  });
+  afterAll(async () => {
+    await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });
   });
 
   it('runs in that zone', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(ZONE);
     expect(new Date(1990, 2, 5).getTimezoneOffset()).toBe(180);
   });
 
