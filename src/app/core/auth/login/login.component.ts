@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { heroArrowPath } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonComponent } from '../../../shared/button/button.component';
 import { FormInputComponent } from '../../../shared/forms/form-input/form-input.component';
 import { submitFormData } from '../../../shared/forms/submit-form-data';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
+import { AuthSubmitButtonComponent } from '../auth-page/auth-submit-button.component';
 import { AuthService } from '../auth.service';
 import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-password-modal.component';
 import { safeReturnUrl } from './return-url';
@@ -21,13 +19,11 @@ export const LOGIN_FADE_MS = 500;
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    NgIcon,
     TranslatePipe,
     AuthPageComponent,
-    ButtonComponent,
+    AuthSubmitButtonComponent,
     FormInputComponent,
   ],
-  providers: [provideIcons({ heroArrowPath })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrl: './login.component.css',

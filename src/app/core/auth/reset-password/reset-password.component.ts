@@ -2,14 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { heroArrowPath } from '@ng-icons/heroicons/outline';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ButtonComponent } from '../../../shared/button/button.component';
+import { TranslateService } from '@ngx-translate/core';
 import { FormInputComponent } from '../../../shared/forms/form-input/form-input.component';
 import { submitFormData } from '../../../shared/forms/submit-form-data';
+import { DialogData } from '../../../shared/dialog/dialog.component';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
+import { AuthSubmitButtonComponent } from '../auth-page/auth-submit-button.component';
 import { AuthService } from '../auth.service';
 
 /** The reset dialog texts are the same in every language. */
@@ -19,15 +18,7 @@ const RESET_DONE_TEXT =
 
 @Component({
   selector: 'app-reset-password',
-  imports: [
-    ReactiveFormsModule,
-    NgIcon,
-    TranslatePipe,
-    AuthPageComponent,
-    ButtonComponent,
-    FormInputComponent,
-  ],
-  providers: [provideIcons({ heroArrowPath })],
+  imports: [ReactiveFormsModule, AuthPageComponent, AuthSubmitButtonComponent, FormInputComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.component.html',
 })
@@ -83,51 +74,35 @@ export class ResetPasswordComponent {
       this.resetForm,
       () => {
         this.loading.set(false);
-        this.openDoneDialog();
+        this.openDialogToSignIn(
+          { title: RESET_DONE_TITLE, textContent: RESET_DONE_TEXT, dialogType: 'success' },
+          'app.core.auth.reset_password.actions.signin',
+        );
       },
       (failure: HttpErrorResponse) => {
         this.loading.set(false);
-        if (failure.status === 400) this.openRefusedDialog(failure);
+        if (failure.status !== 400) return;
+        const message = failure.error?.message;
+        this.openDialogToSignIn(
+          {
+            title: this.translate.instant('app.core.auth.reset_password.error.title'),
+            textContent: typeof message === 'string' ? message : '',
+            dialogType: 'warning',
+          },
+          'app.core.auth.reset_password.actions.close',
+        );
       },
     );
   }
 
-  private openDoneDialog(): void {
+  /** A dialog with a single button; only that button leads on to the sign-in screen. */
+  private openDialogToSignIn(data: DialogData, confirmKey: string): void {
     this.modals
-      .openDialog(
-        { title: RESET_DONE_TITLE, textContent: RESET_DONE_TEXT, dialogType: 'success' },
-        {
-          buttons: {
-            showCancelButton: false,
-            confirmButtonText: this.translate.instant(
-              'app.core.auth.reset_password.actions.signin',
-            ),
-          },
-        },
-      )
-      .subscribe((confirmed) => this.toSignIn(confirmed));
-  }
-
-  private openRefusedDialog(failure: HttpErrorResponse): void {
-    const message = failure.error?.message;
-    this.modals
-      .openDialog(
-        {
-          title: this.translate.instant('app.core.auth.reset_password.error.title'),
-          textContent: typeof message === 'string' ? message : '',
-          dialogType: 'warning',
-        },
-        {
-          buttons: {
-            showCancelButton: false,
-            confirmButtonText: this.translate.instant('app.core.auth.reset_password.actions.close'),
-          },
-        },
-      )
-      .subscribe((confirmed) => this.toSignIn(confirmed));
-  }
-
-  private toSignIn(confirmed: unknown): void {
-    if (confirmed) void this.router.navigateByUrl('/auth/login');
+      .openDialog(data, {
+        buttons: { showCancelButton: false, confirmButtonText: this.translate.instant(confirmKey) },
+      })
+      .subscribe((confirmed) => {
+        if (confirmed) void this.router.navigateByUrl('/auth/login');
+      });
   }
 }
