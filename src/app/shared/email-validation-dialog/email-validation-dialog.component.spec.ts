@@ -4,34 +4,11 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { BroadcastService } from '../../core/realtime/broadcast.service';
+import { FakeChannel } from '../../core/realtime/testing/fake-realtime-client';
 import { UserService } from '../../features/profiles/services/user.service';
 import { ModalService } from '../modal/modal.service';
 import { provideKitTranslations, provideNoLottie, render } from '../testing/kit-testing';
 import { ACCOUNT_VERIFIED_EVENT } from './email-validation-dialog.component';
-
-/** A channel that keeps its listeners the way the realtime client does: by event name and callback. */
-class FakeChannel {
-  readonly listeners = new Map<string, CallableFunction[]>();
-
-  listen(event: string, callback: CallableFunction): this {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), callback]);
-    return this;
-  }
-
-  stopListening(event: string, callback?: CallableFunction): this {
-    const kept = callback ? (this.listeners.get(event) ?? []).filter((c) => c !== callback) : [];
-    this.listeners.set(event, kept);
-    return this;
-  }
-
-  emit(event: string): void {
-    for (const callback of this.listeners.get(event) ?? []) callback({});
-  }
-
-  count(event: string): number {
-    return this.listeners.get(event)?.length ?? 0;
-  }
-}
 
 @Component({ selector: 'app-test-top', template: `<p>on top</p>` })
 class TopModalComponent {}
@@ -126,7 +103,7 @@ describe('app-email-validation-dialog', () => {
   });
 
   it('closes when the account is verified, on every channel it received, and removes only its own listener', async () => {
-    const first = new FakeChannel();
+    const first = new FakeChannel('private-users.1');
     const shellListener = vi.fn();
     first.listen(ACCOUNT_VERIFIED_EVENT, shellListener);
     broadcast.userChannel = new BehaviorSubject(first);
@@ -137,7 +114,7 @@ describe('app-email-validation-dialog', () => {
     expect(first.count(ACCOUNT_VERIFIED_EVENT)).toBe(2);
 
     // A reconnection hands over a fresh channel; the same channel again is not bound twice.
-    const second = new FakeChannel();
+    const second = new FakeChannel('private-users.1');
     broadcast.userChannel.next(second);
     broadcast.userChannel.next(second);
     expect(second.count(ACCOUNT_VERIFIED_EVENT)).toBe(1);
@@ -154,7 +131,7 @@ describe('app-email-validation-dialog', () => {
   });
 
   it('closes only itself when verified while another modal lies above it', async () => {
-    const channel = new FakeChannel();
+    const channel = new FakeChannel('private-users.1');
     broadcast.userChannel = new BehaviorSubject(channel);
     await modals.openAccountValidationModal();
     render();
@@ -170,7 +147,7 @@ describe('app-email-validation-dialog', () => {
   });
 
   it('stops listening when closed by the member', async () => {
-    const channel = new FakeChannel();
+    const channel = new FakeChannel('private-users.1');
     broadcast.userChannel = new BehaviorSubject(channel);
     await modals.openAccountValidationModal();
     render();
