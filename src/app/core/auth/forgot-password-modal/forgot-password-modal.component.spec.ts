@@ -1,7 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Subject } from 'rxjs';
-import { render, useModalTestBed } from '../../../shared/testing/kit-testing';
+import {
+  KIT_TEST_TEXTS,
+  provideKitTranslations,
+  render,
+  useModalTestBed,
+} from '../../../shared/testing/kit-testing';
 import { AuthService } from '../auth.service';
+import { pendingAnswers } from '../testing/auth-testing';
 import { ForgotPasswordModalComponent } from './forgot-password-modal.component';
 
 function frames(): HTMLElement[] {
@@ -21,18 +26,22 @@ function typeEmail(frame: HTMLElement, text: string): void {
 }
 
 describe('ForgotPasswordModalComponent', () => {
-  let answers: Subject<unknown>[];
-  const auth = {
-    recoverPassword: vi.fn(() => {
-      const answer = new Subject<unknown>();
-      answers.push(answer);
-      return answer;
+  const recover = pendingAnswers<unknown>();
+  const answers = recover.answers;
+  const auth = { recoverPassword: recover.call };
+  const modals = useModalTestBed([
+    { provide: AuthService, useValue: auth },
+    provideKitTranslations({
+      ...KIT_TEST_TEXTS,
+      'app.auth.forgot-password.success.title': 'Password request sent!',
+      'app.auth.forgot-password.success.message':
+        'If your email is correct you will receive an email in few seconds to update your password.',
+      'app.common.actions.ok': 'Ok',
     }),
-  };
-  const modals = useModalTestBed([{ provide: AuthService, useValue: auth }]);
+  ]);
 
   beforeEach(() => {
-    answers = [];
+    answers.length = 0;
     auth.recoverPassword.mockClear();
     modals().open(ForgotPasswordModalComponent);
     render();
@@ -78,8 +87,12 @@ describe('ForgotPasswordModalComponent', () => {
     answers[0].next({ message: 'sent' });
     render();
     expect(frames()).toHaveLength(2);
-    expect(frames()[1].querySelector('app-dialog')).not.toBeNull();
-    expect(frames()[1].querySelector('[data-modal-cancel] button')).toBeNull();
+    const dialog = frames()[1];
+    expect(dialog.querySelector('app-dialog')).not.toBeNull();
+    expect(dialog.textContent).toContain('Password request sent!');
+    expect(dialog.textContent).toContain('If your email is correct');
+    expect(dialog.querySelector('[data-modal-confirm] button')?.textContent?.trim()).toBe('Ok');
+    expect(dialog.querySelector('[data-modal-cancel] button')).toBeNull();
     confirm(frames()[1]);
     render();
     expect(frames()).toHaveLength(0);

@@ -1,12 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { provideKitTranslations, provideNoLottie } from '../../../shared/testing/kit-testing';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { AuthService } from '../auth.service';
 import { CurrentUser } from '../current-user.model';
+import { openScreen, pendingAnswers } from '../testing/auth-testing';
 import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-password-modal.component';
 import { LoginComponent } from './login.component';
 
@@ -15,22 +15,12 @@ describe('LoginComponent', () => {
   let auth: { login: ReturnType<typeof vi.fn> };
   let modals: { open: ReturnType<typeof vi.fn> };
 
-  async function open(url: string) {
-    const harness = await RouterTestingHarness.create();
-    const screen = await harness.navigateByUrl(url, LoginComponent);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    return { harness, screen, navigate };
-  }
+  const open = (url: string) => openScreen(url, LoginComponent);
 
   beforeEach(() => {
-    answers = [];
-    auth = {
-      login: vi.fn(() => {
-        const answer = new Subject<CurrentUser>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
+    const login = pendingAnswers<CurrentUser>();
+    answers = login.answers;
+    auth = { login: login.call };
     modals = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -55,9 +45,10 @@ describe('LoginComponent', () => {
     expect(auth.login).toHaveBeenCalledWith('', '');
     expect(screen.loginForm.controls.email.touched).toBe(true);
     expect(screen.loginForm.controls.password.touched).toBe(true);
-    expect(
-      harness.routeNativeElement?.querySelector('button[type="submit"]')?.textContent?.trim(),
-    ).toBe('Validating...');
+    const button = harness.routeNativeElement!.querySelector('button[type="submit"]')!;
+    expect(button.textContent?.trim()).toBe('Validating...');
+    expect(button.querySelector('ng-icon.animate-spin')).not.toBeNull();
+    expect((button as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('fades out and follows the returnUrl, query included, 500 ms after the answer', async () => {
@@ -97,7 +88,7 @@ describe('LoginComponent', () => {
   });
 
   it('puts field messages on the controls and returns to "Sign in" on a refusal', async () => {
-    const { screen } = await open('/auth/login');
+    const { screen, harness } = await open('/auth/login');
     screen.login();
     answers[0].error(
       new HttpErrorResponse({
@@ -112,7 +103,10 @@ describe('LoginComponent', () => {
       'These credentials do not match our records.',
     );
     expect(screen.loading()).toBe(false);
-    expect(screen.buttonText()).toBe('app.core.auth.login.actions.signin');
+    harness.detectChanges();
+    const button = harness.routeNativeElement!.querySelector('button[type="submit"]')!;
+    expect(button.textContent?.trim()).toBe('Sign in');
+    expect(button.querySelector('ng-icon')).toBeNull();
   });
 
   it('ignores a second submit while the first request runs', async () => {
@@ -133,6 +127,22 @@ describe('LoginComponent', () => {
     expect(auth.login).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a tap on the logo, a sign-in keeps the one fade and still waits 500 ms', async () => {
+    const { screen, navigate, harness } = await open('/auth/login');
+    vi.useFakeTimers();
+    screen.fade();
+    harness.detectChanges();
+    vi.advanceTimersByTime(600);
+    screen.login();
+    answers[0].next({ id: 1 } as CurrentUser);
+    harness.detectChanges();
+    expect(harness.routeNativeElement?.classList.contains('fade-out')).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/');
   });
 
   it('opens the forgot-password modal without options', async () => {

@@ -1,7 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
+import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
 import { provideKitTranslations, provideNoLottie } from '../../../shared/testing/kit-testing';
 import { BroadcastService } from '../../realtime/broadcast.service';
 import { AuthService } from '../auth.service';
@@ -11,6 +13,7 @@ describe('LogoutComponent', () => {
   let answer: Subject<unknown>;
   let broadcast: { disconnect: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
+  let page: ComponentFixture<LogoutComponent>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -26,7 +29,8 @@ describe('LogoutComponent', () => {
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    TestBed.createComponent(LogoutComponent).detectChanges();
+    page = TestBed.createComponent(LogoutComponent);
+    page.detectChanges();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -47,5 +51,12 @@ describe('LogoutComponent', () => {
     vi.advanceTimersByTime(5000);
     expect(broadcast.disconnect).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('plays the farewell animation once and offers no button', () => {
+    const player = page.debugElement.query(By.directive(LottiePlayerComponent))
+      .componentInstance as LottiePlayerComponent;
+    expect([player.lottie(), player.loop()]).toEqual(['logout', false]);
+    expect(page.nativeElement.querySelector('button')).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { provideKitTranslations, provideNoLottie } from '../../../shared/testing/kit-testing';
 import { AuthService } from '../auth.service';
+import { openScreen, pendingAnswers } from '../testing/auth-testing';
 import { ResetPasswordComponent } from './reset-password.component';
 
 describe('ResetPasswordComponent', () => {
@@ -14,30 +14,15 @@ describe('ResetPasswordComponent', () => {
   let auth: { resetPassword: ReturnType<typeof vi.fn> };
   let modals: { openDialog: ReturnType<typeof vi.fn> };
 
-  async function open(url: string) {
-    const harness = await RouterTestingHarness.create();
-    const screen = await harness.navigateByUrl(url, ResetPasswordComponent);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    return { screen, navigate };
-  }
+  const open = (url: string) => openScreen(url, ResetPasswordComponent);
 
   beforeEach(() => {
-    answers = [];
-    dialogs = [];
-    auth = {
-      resetPassword: vi.fn(() => {
-        const answer = new Subject<unknown>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
-    modals = {
-      openDialog: vi.fn(() => {
-        const result = new Subject<boolean>();
-        dialogs.push(result);
-        return result;
-      }),
-    };
+    const reset = pendingAnswers<unknown>();
+    const dialog = pendingAnswers<boolean>();
+    answers = reset.answers;
+    dialogs = dialog.answers;
+    auth = { resetPassword: reset.call };
+    modals = { openDialog: dialog.call };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'auth/reset-password/:token', component: ResetPasswordComponent }]),

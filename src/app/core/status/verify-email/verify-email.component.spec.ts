@@ -1,27 +1,46 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { UrlTree, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { environment } from '../../../../environments/environment';
+import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
 import { provideKitTranslations, provideNoLottie } from '../../../shared/testing/kit-testing';
+import { openScreen } from '../../auth/testing/auth-testing';
 import { VerifyEmailComponent } from './verify-email.component';
 
 const TEXTS = {
   'app.core.auth.verify_email.invalid_link': 'Provided link is invalid.',
   'app.core.auth.verify_email.success_message': 'Validated.',
   'app.core.auth.verify_email.error_message': 'Provided link is invalid or expired.',
+  'app.core.auth.verify_email.checking': 'Check in progress...',
+  'app.core.auth.verify_email.success': 'Success!',
+  'app.core.auth.verify_email.error': 'An error occurred',
+  'app.core.auth.verify_email.actions.go_home': 'Go to home',
+  'app.core.auth.verify_email.actions.go_back': 'Go back to your account',
 };
 
 describe('VerifyEmailComponent', () => {
   let http: HttpTestingController;
 
-  async function open(url: string) {
-    const harness = await RouterTestingHarness.create();
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    const screen = await harness.navigateByUrl(url, VerifyEmailComponent);
-    navigate.mockClear().mockResolvedValue(true);
-    return { screen, navigate };
+  const open = (url: string) => openScreen(url, VerifyEmailComponent);
+
+  /** What the card shows: animation, heading, message and the button with the address it opens. */
+  function card(harness: RouterTestingHarness) {
+    harness.detectChanges();
+    const root = harness.routeNativeElement!;
+    const player = harness.routeDebugElement!.query(By.directive(LottiePlayerComponent))
+      .componentInstance as LottiePlayerComponent;
+    const button = root.querySelector<HTMLButtonElement>('app-button button');
+    return {
+      lottie: player.lottie(),
+      loop: player.loop(),
+      heading: root.querySelector('h3')?.textContent?.trim(),
+      message: root.querySelector('h3 + p')?.textContent?.trim(),
+      button: button?.textContent?.trim() ?? null,
+      click: () => button?.click(),
+    };
   }
 
   beforeEach(() => {
@@ -38,8 +57,8 @@ describe('VerifyEmailComponent', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
+    http.verify();
   });
 
   it.each([
@@ -93,5 +112,44 @@ describe('VerifyEmailComponent', () => {
     expect(screen.status()).toBe('error');
     expect(screen.message()).toBe('Provided link is invalid or expired.');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner while checking, then the success card whose button opens "/"', async () => {
+    const { harness, navigate } = await open(
+      '/verify-email?id=7&hash=a1b2&expires=1767&signature=s',
+    );
+    expect(card(harness)).toMatchObject({
+      lottie: 'spinner',
+      loop: true,
+      heading: 'Check in progress...',
+      message: '',
+      button: null,
+    });
+    vi.useFakeTimers();
+    http.expectOne(() => true).flush({});
+    const success = card(harness);
+    expect(success).toMatchObject({
+      lottie: 'success',
+      loop: false,
+      heading: 'Success!',
+      message: 'Validated.',
+      button: 'Go to home',
+    });
+    success.click();
+    expect(String(navigate.mock.calls[0][0] as UrlTree)).toBe('/');
+  });
+
+  it('shows the error card whose button opens the account settings', async () => {
+    const { harness, navigate } = await open('/verify-email?id=7&hash=a1b2&expires=1767');
+    const error = card(harness);
+    expect(error).toMatchObject({
+      lottie: 'error',
+      loop: false,
+      heading: 'An error occurred',
+      message: 'Provided link is invalid.',
+      button: 'Go back to your account',
+    });
+    error.click();
+    expect(String(navigate.mock.calls[0][0] as UrlTree)).toBe('/account/account-settings');
   });
 });
