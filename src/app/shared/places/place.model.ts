@@ -54,6 +54,17 @@ export interface PlaceSearchOptions {
 /** "google", "backend" or "osm" (any other value searches like "osm"). */
 export type PlaceAutocompleteSource = 'google' | 'backend' | 'osm' | (string & {});
 
+/** The place search a source value selects. */
+export function placeSearchOf(source: PlaceAutocompleteSource): 'google' | 'backend' | 'osm' {
+  switch (source) {
+    case 'google':
+    case 'backend':
+      return source as 'google' | 'backend';
+    default:
+      return 'osm';
+  }
+}
+
 /** The result of the place sheet. */
 export interface PlaceSelection {
   placeId: string | number;

@@ -34,6 +34,7 @@ import {
   NominatimPick,
   PlaceAutocompleteSource,
   PlaceSelection,
+  placeSearchOf,
 } from '../../places/place.model';
 import { BoundControl } from '../bound-control';
 import { SERVER_ERROR } from '../submit-form-data';
@@ -89,10 +90,7 @@ export class FormInputComponent
     const type = this.inputType();
     return type === 'place' || type === 'datepicker' ? type : 'plain';
   });
-  readonly placeSource = computed(() => {
-    const source = this.placeAutocompleteSource();
-    return source === 'google' || source === 'backend' ? source : 'osm';
-  });
+  readonly placeSource = computed(() => placeSearchOf(this.placeAutocompleteSource()));
   protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
   protected readonly fieldClass =
     'form-input-field block w-full rounded-lg border-0 bg-transparent px-3 py-2 text-sm text-gray-900 placeholder:text-gray-400 focus:outline-none';

@@ -29,6 +29,7 @@ import {
   NominatimPlace,
   PlaceAutocompleteSource,
   PlaceSelection,
+  placeSearchOf,
 } from '../place.model';
 
 type Suggestion = GoogleSuggestion | NominatimPlace;
@@ -62,10 +63,7 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
 
   readonly suggestions = signal<Suggestion[]>([]);
   readonly token = signal<string | undefined>(undefined);
-  readonly kind = computed(() => {
-    const source = this.placeAutocompleteSource();
-    return source === 'google' || source === 'backend' ? source : 'osm';
-  });
+  readonly kind = computed(() => placeSearchOf(this.placeAutocompleteSource()));
   readonly rows = computed(() =>
     this.suggestions().map((suggestion) => ({ suggestion, label: this.labelOf(suggestion) })),
   );
