@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import io from 'socket.io-client';
 import { backend, matching } from './support/backend';
-import { ACCOUNTS, PASSWORD, apiLogin, signIn, type SessionUser } from './support/session';
+import {
+  ACCOUNTS,
+  PASSWORD,
+  apiLogin,
+  seedSession,
+  signIn,
+  type SessionUser,
+} from './support/session';
 
 const ECHO_URL = process.env['CORVINA_ECHO_URL'] ?? 'http://localhost:6001';
 
@@ -247,6 +254,23 @@ test('addresses resolve through their redirects to translated titles', async ({ 
   await page.goto('/no/such/address');
   await expect(page.locator('app-page-not-found')).toBeVisible();
   await expect(rail(page)).toHaveCount(0);
+});
+
+test('a first screen whose data the server refuses says so instead of staying blank', async ({
+  page,
+}) => {
+  const user = await apiLogin('alice');
+  await seedSession(page, user);
+  await backend.fail({ method: 'GET', path: '/search/random-photos', status: 500 });
+  await page.goto('/');
+  await expect(
+    page.getByText('Sorry, an error has occurred on our server, please try again later.'),
+  ).toBeVisible();
+  await expect(page.locator('app-home')).toHaveCount(0);
+
+  // The next navigation that succeeds shows its screen.
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
 });
 
 test('a search tab is handed back as it was after a visit to a profile', async ({ page }) => {
