@@ -4,6 +4,14 @@ import type { Config, DotLottie } from '@lottiefiles/dotlottie-web';
 /** The player's WASM ships with the app instead of coming from a CDN. */
 export const DOTLOTTIE_WASM_URL = '/dotlottie-player.wasm';
 
+/** A dotLottie file is a ZIP archive: it starts with "PK\x03\x04". */
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+
+function isDotLottie(data: ArrayBuffer): boolean {
+  const head = new Uint8Array(data, 0, Math.min(data.byteLength, ZIP_SIGNATURE.length));
+  return ZIP_SIGNATURE.every((byte, i) => head[i] === byte);
+}
+
 /** Loads the dotLottie player on demand (it stays out of the initial bundle) and creates players. */
 @Injectable({ providedIn: 'root' })
 export class LottieLoaderService {
@@ -22,6 +30,8 @@ export class LottieLoaderService {
     } catch {
       return null;
     }
+    // A server may answer a missing file with its app page; the player would report that loudly.
+    if (!isDotLottie(data)) return null;
     this.library ??= import('@lottiefiles/dotlottie-web').then((lib) => {
       lib.DotLottie.setWasmUrl(DOTLOTTIE_WASM_URL);
       return lib;

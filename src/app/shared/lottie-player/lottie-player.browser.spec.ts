@@ -69,6 +69,8 @@ describe('app-lottie-player in a real browser', () => {
     outcome: Promise<Outcome>;
   }[];
 
+  afterEach(() => vi.restoreAllMocks());
+
   beforeEach(() => {
     created = [];
     TestBed.configureTestingModule({});
@@ -120,6 +122,24 @@ describe('app-lottie-player in a real browser', () => {
     expect(canvas).not.toBeNull();
     expect(inked(canvas)).toBe(false);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('leaves the canvas empty and reports nothing for a page served in place of the file', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const warnings = vi.spyOn(console, 'warn');
+    vi.spyOn(window, 'fetch').mockResolvedValue(
+      new Response('<!doctype html><html><body>app</body></html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+    );
+    const { fixture, player } = await mount('cat');
+    expect(player).toBeNull();
+    const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(inked(canvas)).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
   });
 
   it('destroys the player with the component', async () => {
