@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
+/** The account area's verification link: it shows nothing of its own inside the account hub. */
 @Component({
   selector: 'app-email-verification',
-  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <section class="p-4 sm:p-6">
-      <h1 class="text-xl font-semibold text-gray-900">
-        {{ 'app.features.account.title' | translate }}
-      </h1>
-    </section>
-  `,
+  template: '',
 })
 export class EmailVerificationComponent {}
