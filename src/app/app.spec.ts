@@ -60,6 +60,10 @@ describe('App (root screen)', () => {
   let hreflang: string[];
   let pageViews: string[];
   let updateCheck: ReturnType<typeof vi.fn>;
+  let backHandler: ((canGoBack: boolean) => void) | undefined;
+  let removeBackButton: ReturnType<typeof vi.fn>;
+  let exitApp: ReturnType<typeof vi.fn>;
+  let lockPortrait: ReturnType<typeof vi.fn>;
 
   async function start(user: CurrentUser | null): Promise<App> {
     record.next(user);
@@ -82,6 +86,10 @@ describe('App (root screen)', () => {
     pageViews = [];
     bind = vi.fn();
     updateCheck = vi.fn(async () => '2.4.0');
+    backHandler = undefined;
+    removeBackButton = vi.fn();
+    exitApp = vi.fn();
+    lockPortrait = vi.fn();
     refresh = vi.fn(() => of(record.value));
     visits = vi.fn(() => of(null));
     ads = vi.fn(async () => undefined);
@@ -170,9 +178,15 @@ describe('App (root screen)', () => {
         },
         {
           provide: BackButtonService,
-          useValue: { onBackButton: () => () => undefined, exitApp: vi.fn() },
+          useValue: {
+            onBackButton: (handler: (canGoBack: boolean) => void) => {
+              backHandler = handler;
+              return removeBackButton;
+            },
+            exitApp,
+          },
         },
-        { provide: ScreenOrientationService, useValue: { lockPortrait: vi.fn() } },
+        { provide: ScreenOrientationService, useValue: { lockPortrait } },
       ],
     });
   });
@@ -190,6 +204,23 @@ describe('App (root screen)', () => {
       'pt',
       'tr',
     ]);
+  });
+
+  it('locks the screen to portrait; the back button steps back in the history or closes the app', async () => {
+    await start(null);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    const back = vi.spyOn(TestBed.inject(Location), 'back');
+
+    backHandler!(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    backHandler!(false);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    expect(removeBackButton).toHaveBeenCalledTimes(1);
   });
 
   it('runs the update check once per launch, also for a visitor, and keeps the installed version', async () => {
