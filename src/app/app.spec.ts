@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -65,11 +65,14 @@ describe('App (root screen)', () => {
   let exitApp: ReturnType<typeof vi.fn>;
   let lockPortrait: ReturnType<typeof vi.fn>;
 
+  let element: HTMLElement;
+
   async function start(user: CurrentUser | null): Promise<App> {
     record.next(user);
     loggedIn.next(!!user);
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(App);
+    element = fixture.nativeElement as HTMLElement;
     fixture.autoDetectChanges();
     await fixture.whenStable();
     await flush();
@@ -345,6 +348,29 @@ describe('App (root screen)', () => {
       expect(app.isAdminRoute()).toBe(admin);
     },
   );
+
+  it('loads the rail and bar the first time a member is held, and keeps them after sign-out', async () => {
+    const app = await start(null);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    expect(app.navRailVisible()).toBe(true);
+    expect(element.querySelector('app-navigation-rail, app-navigation-bar')).toBeNull();
+
+    record.next(member(7));
+    loggedIn.next(true);
+    await flush();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('app-navigation-rail')).not.toBeNull();
+    expect(element.querySelector('app-navigation-bar')).not.toBeNull();
+
+    loggedIn.next(false);
+    await router.navigateByUrl('/signup');
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('app-navigation-rail, app-navigation-bar')).toBeNull();
+    await router.navigateByUrl('/');
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('app-navigation-rail')).not.toBeNull();
+  });
 
   it('reports each page with its address and rewrites the language links', async () => {
     await start(null);
