@@ -255,6 +255,33 @@ test.describe('password reset', () => {
   });
 });
 
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the reset dialog keeps its English texts beside a French button', async ({ page }) => {
+    const token = await requestReset(ACCOUNTS.alice);
+    await page.goto(`/auth/reset-password/${token}?email=${encodeURIComponent(ACCOUNTS.alice)}`);
+    await expect(
+      page.getByRole('heading', { name: 'Réinitialisez votre mot de passe' }),
+    ).toBeVisible();
+    await page.getByLabel('Nouveau mot de passe').fill('brand-new-secret');
+    await page.getByLabel('Confirmer le mot de passe').fill('brand-new-secret');
+    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
+    const dialog = page.locator('app-modal');
+    await expect(dialog.getByText('Password reset', { exact: true })).toBeVisible();
+    await expect(
+      dialog.getByText(
+        'Your password has been reset successfully. You can now login with your new password.',
+      ),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'Se connecter' }).click();
+    await page.waitForURL((url) => url.pathname === '/auth/login');
+    await expect(
+      page.getByRole('heading', { name: 'Connectez-vous à votre compte' }),
+    ).toBeVisible();
+  });
+});
+
 test.describe('sign-out', () => {
   test('clears both stored keys and opens the sign-in screen after the farewell page', async ({
     page,

@@ -146,3 +146,18 @@ test.describe('status pages', () => {
     await expect(chrome(page).first()).toBeAttached();
   });
 });
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the not-found page is translated and keeps its code line', async ({ page }) => {
+    await page.goto('/nowhere');
+    await expect(page.getByRole('heading', { name: 'Page introuvable' })).toBeVisible();
+    await expect(page.getByText('404', { exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: "Retour à l'accueil" })).toHaveAttribute(
+      'href',
+      '/',
+    );
+    await expect(page.getByRole('link', { name: /Contacter le support/ })).toBeVisible();
+  });
+});
