@@ -12,7 +12,7 @@ import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-pa
 import { safeReturnUrl } from './return-url';
 
 /** How long the screen fades out before the next one opens. */
-export const LOGIN_FADE_MS = 500;
+const LOGIN_FADE_MS = 500;
 
 @Component({
   selector: 'app-login',

@@ -7,7 +7,7 @@ import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { AuthService } from '../auth.service';
 
 /** How long the farewell page stays after the session has ended. */
-export const LOGOUT_DELAY_MS = 3000;
+const LOGOUT_DELAY_MS = 3000;
 
 @Component({
   selector: 'app-logout',

@@ -11,7 +11,7 @@ import { verificationRequest } from './verification-link';
 export type VerificationStatus = 'checking' | 'success' | 'error';
 
 /** How long the success message stays before the home screen opens. */
-export const VERIFIED_REDIRECT_MS = 3000;
+const VERIFIED_REDIRECT_MS = 3000;
 
 @Component({
   selector: 'app-verify-email',
