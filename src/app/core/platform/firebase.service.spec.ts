@@ -9,7 +9,8 @@ describe('FirebaseService', () => {
     initializeApp: ReturnType<typeof vi.fn>;
     getMessaging: ReturnType<typeof vi.fn>;
     getRemoteConfig: ReturnType<typeof vi.fn>;
-    getAnalytics: ReturnType<typeof vi.fn>;
+    initializeAnalytics: ReturnType<typeof vi.fn>;
+    setDefaultEventParameters: ReturnType<typeof vi.fn>;
     analyticsSupported: boolean;
     logEvent: ReturnType<typeof vi.fn>;
   };
@@ -21,7 +22,8 @@ describe('FirebaseService', () => {
       remoteConfig: async () => ({ getRemoteConfig: sdk.getRemoteConfig }),
       analytics: async () => ({
         isSupported: async () => sdk.analyticsSupported,
-        getAnalytics: sdk.getAnalytics,
+        initializeAnalytics: sdk.initializeAnalytics,
+        setDefaultEventParameters: sdk.setDefaultEventParameters,
         logEvent: sdk.logEvent,
       }),
     } as unknown as FirebaseModules;
@@ -39,7 +41,8 @@ describe('FirebaseService', () => {
       initializeApp: vi.fn(() => app),
       getMessaging: vi.fn(() => ({ kind: 'messaging' })),
       getRemoteConfig: vi.fn(() => ({ kind: 'remote-config' })),
-      getAnalytics: vi.fn(() => ({ kind: 'analytics' })),
+      initializeAnalytics: vi.fn(() => ({ kind: 'analytics' })),
+      setDefaultEventParameters: vi.fn(),
       analyticsSupported: true,
       logEvent: vi.fn(),
     };
@@ -75,6 +78,23 @@ describe('FirebaseService', () => {
     create(true, true);
     await TestBed.inject(WebAnalyticsService).logEvent('login', { method: 'email' });
     expect(sdk.logEvent).toHaveBeenCalledWith({ kind: 'analytics' }, 'login', { method: 'email' });
+  });
+
+  it('never hands the SDK the address of a reset or verification link', async () => {
+    // jsdom's address stands in for the browser's: a reset link with its token, and a query.
+    history.replaceState(null, '', '/auth/reset-password/secret-token?email=alice%40corvina.test');
+    try {
+      create(true, true);
+      await TestBed.inject(WebAnalyticsService).logEvent('page_view', { page_name: '/auth/reset-password/:token' });
+      const [, options] = sdk.initializeAnalytics.mock.calls[0];
+      expect(options.config.send_page_view).toBe(false);
+      const reported = [options.config.page_location, sdk.setDefaultEventParameters.mock.calls[0][0].page_location];
+      for (const location of reported) {
+        expect(location).toBe(`${window.location.origin}/auth/reset-password/:token`);
+      }
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 
   it('survives an app that cannot be set up', async () => {

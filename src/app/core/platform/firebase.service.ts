@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
+import { safePageLocation } from '../services/page-name';
 import type { Messaging } from 'firebase/messaging';
 import type { RemoteConfig } from 'firebase/remote-config';
 import { environment } from '../../../environments/environment';
@@ -120,7 +121,11 @@ export class FirebaseService {
       if (!app) return null;
       const m = await this.sdk.analytics();
       if (!(await m.isSupported())) return null;
-      return m.getAnalytics(app);
+      // No automatic page view: it would report the full address, tokens of reset and
+      // verification links included. The root screen reports page views itself.
+      return m.initializeAnalytics(app, {
+        config: { send_page_view: false, page_location: safePageLocation() },
+      });
     })().catch((error: unknown) => {
       console.error('Firebase analytics unavailable:', error);
       return null;

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { safePageLocation } from '../services/page-name';
 import { FIREBASE_MODULES, FirebaseService } from './firebase.service';
 
 /**
@@ -14,6 +15,8 @@ export class WebAnalyticsService {
     const analytics = await this.firebase.analytics();
     if (!analytics) return;
     const m = await this.sdk.analytics();
+    // The SDK would otherwise attach the browser's full address to the event.
+    m.setDefaultEventParameters({ page_location: safePageLocation() });
     m.logEvent(analytics, name, params);
   }
 

@@ -15,3 +15,11 @@ export function pageNameFor(url: string): string {
   }
   return path;
 }
+
+/**
+ * The page address analytics may see: the current address with its secret parts replaced the same
+ * way as the page name (query dropped, reset and verification tokens as their route pattern).
+ */
+export function safePageLocation(location: Pick<Location, 'origin' | 'pathname' | 'search'> = window.location): string {
+  return location.origin + pageNameFor(location.pathname + location.search);
+}
