@@ -1,3 +1,4 @@
+import type { CurrentUser } from '../auth/current-user.model';
 import type { NavigationMenuItem } from './navigation-menu-item.model';
 
 /** A member entry: the outline glyph, its filled variant while active, and the text key. */
@@ -63,7 +64,7 @@ export function adminRailMenu(): NavigationMenuItem[] {
   ];
 }
 
-/** The fixed menu of the bottom navigation bar, one shared list for the whole run. */
+/** The fixed menu of the bottom navigation bar. */
 export const NAVIGATION_BAR_MENU: NavigationMenuItem[] = [
   home(),
   search(),
@@ -71,3 +72,21 @@ export const NAVIGATION_BAR_MENU: NavigationMenuItem[] = [
   memberEntry('messenger', '/messenger', 'heroChatBubbleLeftRight', 'messenger'),
   { id: 'account', url: '/account', exactUrl: false, label: 'app.core.navigation.account' },
 ];
+
+/** For each counted entry, the counters of the session record that add up to its badge. */
+export type MenuCounters = Partial<Record<string, (keyof CurrentUser)[]>>;
+
+/** The menu with the badge of each counted entry taken from the record; unchanged without a record. */
+export function withCounters(
+  menu: NavigationMenuItem[],
+  counters: MenuCounters,
+  user: CurrentUser | undefined,
+): NavigationMenuItem[] {
+  if (!user) return menu;
+  return menu.map((item) => {
+    const fields = counters[item.id];
+    if (!fields) return item;
+    const counter = fields.reduce((sum, field) => sum + (Number(user[field]) || 0), 0);
+    return { ...item, counter };
+  });
+}

@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../auth/auth.service';
-import type { CurrentUser } from '../../auth/current-user.model';
-import type { NavigationMenuItem } from '../navigation-menu-item.model';
-import { NAVIGATION_BAR_MENU } from '../navigation-menus';
+import { type MenuCounters, NAVIGATION_BAR_MENU, withCounters } from '../navigation-menus';
 import { NavigationRailButtonComponent } from '../navigation-rail-button/navigation-rail-button.component';
+
+/** Which counters of the session record each bar entry shows. */
+const BAR_COUNTERS: MenuCounters = {
+  account: ['unread_notifications', 'unread_likes', 'pending_chat_requests'],
+  messenger: ['unread_messages'],
+  discover: ['profiles_to_discover'],
+};
 
 /** The tab bar fixed to the bottom of phone screens, with live badges. */
 @Component({
@@ -14,35 +19,11 @@ import { NavigationRailButtonComponent } from '../navigation-rail-button/navigat
   templateUrl: './navigation-bar.component.html',
 })
 export class NavigationBarComponent {
-  private readonly auth = inject(AuthService);
-  protected readonly menu = signal<NavigationMenuItem[]>(NAVIGATION_BAR_MENU);
-  protected currentUser: CurrentUser | null = this.auth.currentUserValue;
-
-  constructor() {
-    this.updateMenuCounters();
-    this.auth.currentUser$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((user) => {
-      this.currentUser = user;
-      this.updateMenuCounters();
-    });
-  }
-
-  updateMenuCounters(): void {
-    const user = this.currentUser;
-    if (user) {
-      const entry = (id: string) => NAVIGATION_BAR_MENU.find((item) => item.id === id);
-      const account = entry('account');
-      if (account) {
-        account.counter =
-          (Number(user.unread_notifications) || 0) +
-          (Number(user.unread_likes) || 0) +
-          (Number(user.pending_chat_requests) || 0);
-        account.userProfile = user.profile;
-      }
-      const messenger = entry('messenger');
-      if (messenger) messenger.counter = Number(user.unread_messages) || 0;
-      const discover = entry('discover');
-      if (discover) discover.counter = Number(user.profiles_to_discover) || 0;
-    }
-    this.menu.set(NAVIGATION_BAR_MENU.map((item) => ({ ...item })));
-  }
+  private readonly currentUser = toSignal(inject(AuthService).currentUser$);
+  protected readonly menu = computed(() => {
+    const user = this.currentUser();
+    return withCounters(NAVIGATION_BAR_MENU, BAR_COUNTERS, user).map((item) =>
+      item.id === 'account' && user ? { ...item, userProfile: user.profile } : item,
+    );
+  });
 }
