@@ -122,7 +122,8 @@ export class App implements OnInit, OnDestroy {
     });
     this.followLanguageRule();
 
-    void this.startUpdateCheck();
+    // The update check of each launch (native app only); it opens the dialog of a found update.
+    void this.updateCheck.run().then((version) => (this.currentVersion = version));
 
     this.connectivity.isOnline.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
       if (!this.isOnline && online) {
@@ -166,8 +167,9 @@ export class App implements OnInit, OnDestroy {
       });
     }
 
-    this.startAds();
-    this.startPush();
+    // Ads and push registration start with each sign-in; both stay idle where unsupported.
+    void this.admob.startAds();
+    void this.fcm.initialize();
     this.userService.trackVisit().subscribe({ error: () => undefined });
   }
 
@@ -176,9 +178,9 @@ export class App implements OnInit, OnDestroy {
       () => {
         this.auth.updateCurrentUser().subscribe({ error: () => undefined });
         // The first private channel now, and every fresh one after a reconnection, until sign-out.
-        this.broadcast.userChannel?.subscribe((channel) =>
-          this.reactions.bind(channel, () => this.currentUser),
-        );
+        this.broadcast.userChannel
+          ?.pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((channel) => this.reactions.bind(channel, () => this.currentUser));
       },
       () => undefined,
     );
@@ -211,16 +213,12 @@ export class App implements OnInit, OnDestroy {
   private followRouter(): void {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof ResolveEnd) {
-        const data = event.state.root.firstChild?.data ?? {};
-        this.navRailVisible.set(!data['hideNavRail']);
-        this.navBarVisible.set(!data['hideNavBar']);
+        // The rail follows the top route; any route on the way down may hide the bar.
+        const top = event.state.root.firstChild;
+        this.navRailVisible.set(!top?.data['hideNavRail']);
+        this.navBarVisible.set(!routeChainHas(top, 'hideNavBar'));
       } else if (event instanceof NavigationEnd) {
         this.isAdminRoute.set(this.router.url.includes('/admin'));
-        let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root.firstChild;
-        while (route) {
-          if (route.data['hideNavBar']) this.navBarVisible.set(false);
-          route = route.firstChild;
-        }
         this.hreflang.updateHreflangTags(event.urlAfterRedirects);
         void this.analytics.logPageView(pageNameFor(event.urlAfterRedirects));
       } else if (event instanceof NavigationError && !this.router.navigated) {
@@ -230,22 +228,10 @@ export class App implements OnInit, OnDestroy {
       }
     });
   }
+}
 
-  /** Ads start with each sign-in; the ad service stays silent outside the native app. */
-  private startAds(): void {
-    void this.admob.startAds();
-  }
-
-  /** Push registration with each sign-in; the push service does nothing where push is unsupported. */
-  private startPush(): void {
-    void this.fcm.initialize();
-  }
-
-  /**
-   * The update check of each launch (native app only): the store update first, the live update
-   * only when no store update is needed; it opens the dialog of a found update.
-   */
-  private async startUpdateCheck(): Promise<void> {
-    this.currentVersion = await this.updateCheck.run();
-  }
+/** Whether the route or one below it on the activated chain carries the data flag. */
+function routeChainHas(route: ActivatedRouteSnapshot | null, flag: string): boolean {
+  for (let node = route; node; node = node.firstChild) if (node.data[flag]) return true;
+  return false;
 }
