@@ -116,6 +116,21 @@ describe('navigation chrome', () => {
   });
 
   it.each([
+    ['rail', RailHost],
+    ['bar', NavigationBarComponent],
+  ] as const)('the %s follows a record changed in place and published again', async (_, type) => {
+    const held = member({ unread_messages: 1 });
+    record.next(held);
+    const { fixture, element } = await render<unknown>(type);
+    expect(badgeOf(element, 'messenger')).toBe('1');
+
+    held.unread_messages = 2;
+    record.next(held);
+    await fixture.whenStable();
+    expect(badgeOf(element, 'messenger')).toBe('2');
+  });
+
+  it.each([
     ['/', ['home']],
     ['/search/latest', ['search']],
     ['/discover', ['discover']],

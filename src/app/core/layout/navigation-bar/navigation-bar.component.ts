@@ -19,7 +19,10 @@ const BAR_COUNTERS: MenuCounters = {
   templateUrl: './navigation-bar.component.html',
 })
 export class NavigationBarComponent {
-  private readonly currentUser = toSignal(inject(AuthService).currentUser$);
+  private readonly currentUser = toSignal(inject(AuthService).currentUser$, {
+    // The live counters change the held record in place and publish the same object again.
+    equal: () => false,
+  });
   protected readonly menu = computed(() => {
     const user = this.currentUser();
     return withCounters(NAVIGATION_BAR_MENU, BAR_COUNTERS, user).map((item) =>

@@ -27,7 +27,10 @@ const RAIL_COUNTERS: MenuCounters = {
 })
 export class NavigationRailComponent {
   readonly menu = input<NavigationMenuItem[]>([]);
-  protected readonly currentUser = toSignal(inject(AuthService).currentUser$);
+  protected readonly currentUser = toSignal(inject(AuthService).currentUser$, {
+    // The live counters change the held record in place and publish the same object again.
+    equal: () => false,
+  });
   protected readonly entries = computed(() =>
     withCounters(this.menu(), RAIL_COUNTERS, this.currentUser()),
   );
