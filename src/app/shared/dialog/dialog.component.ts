@@ -34,7 +34,6 @@ export class DialogComponent extends BaseModalComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    const frame = this.getModalInstance();
-    frame.confirmed.subscribe(() => frame.onClose(true));
+    this.onFrameConfirmed(() => this.getModalInstance().onClose(true));
   }
 }

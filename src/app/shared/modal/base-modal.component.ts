@@ -1,4 +1,4 @@
-import { ComponentRef } from '@angular/core';
+import { ComponentRef, DestroyRef, inject } from '@angular/core';
 
 import type { ModalComponent } from './modal.component';
 
@@ -7,11 +7,19 @@ export abstract class BaseModalComponent {
   /** The frame hosting this content, set by `ModalService.open`. */
   modalRef?: ComponentRef<ModalComponent>;
 
+  private readonly contentDestroyRef = inject(DestroyRef);
+
   /** The frame component of this content's own modal. */
   getModalInstance(): ModalComponent {
     if (!this.modalRef)
       throw new Error(`${this.constructor.name} was not opened through ModalService`);
     return this.modalRef.instance;
+  }
+
+  /** Runs `handler` on each confirmation of the frame, for as long as this content lives. */
+  protected onFrameConfirmed(handler: () => void): void {
+    const subscription = this.getModalInstance().confirmed.subscribe(handler);
+    this.contentDestroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /** Disables the footer buttons and shows the saving spinner while true. */

@@ -1,12 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   inject,
   input,
 } from '@angular/core';
-import { takeUntilDestroyed, outputToObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroHeartSolid } from '@ng-icons/heroicons/solid';
@@ -26,17 +24,13 @@ import type { UserProfile } from '../models/user-profile.model';
 })
 export class ProfileMatchedDialogComponent extends BaseModalComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   readonly userProfile = input<UserProfile>();
   /** The viewer's own profile, read once when the dialog opens; without a main photo it shows the default picture. */
   protected readonly viewer = inject(AuthService).currentUserValue?.profile;
 
   ngOnInit(): void {
-    const frame = this.getModalInstance();
-    outputToObservable(frame.confirmed)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        void this.router.navigate(['messenger']).finally(() => frame.onClose());
-      });
+    this.onFrameConfirmed(() => {
+      void this.router.navigate(['messenger']).finally(() => this.getModalInstance().onClose());
+    });
   }
 }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -66,12 +65,10 @@ export class EditEmailModalComponent extends BaseModalComponent implements OnIni
   readonly serverError = computed(() => this.state().serverError);
 
   private readonly users = inject(UserService);
-  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.form.controls.email.setValue(this.email() ?? '');
-    const subscription = this.getModalInstance().confirmed.subscribe(() => this.save());
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.onFrameConfirmed(() => this.save());
   }
 
   save(): void {
