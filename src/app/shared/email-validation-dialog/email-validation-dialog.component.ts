@@ -3,9 +3,11 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroCheckCircle, heroEnvelope, heroPencilSquare } from '@ng-icons/heroicons/outline';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -56,7 +58,9 @@ export class EmailValidationDialogComponent extends BaseModalComponent implement
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly status = signal<SendingStatus>('pending');
-  protected readonly label = signal(this.translate.instant(SEND_LABELS.pending) as string);
+  protected readonly label = computed(
+    () => this.translate.instant(SEND_LABELS[this.status()]) as string,
+  );
 
   /** Channels this dialog listens on (one per reconnection). */
   private readonly channels = new Set<Channel>();
@@ -89,15 +93,13 @@ export class EmailValidationDialogComponent extends BaseModalComponent implement
   }
 
   protected sendLink(): void {
-    this.setStatus('sending');
-    this.users.sendValidationLink().subscribe({
-      next: () => this.setStatus('success'),
-      error: () => this.setStatus('pending'),
-    });
-  }
-
-  private setStatus(status: SendingStatus): void {
-    this.status.set(status);
-    this.label.set(this.translate.instant(SEND_LABELS[status]));
+    this.status.set('sending');
+    this.users
+      .sendValidationLink()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.status.set('success'),
+        error: () => this.status.set('pending'),
+      });
   }
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   ElementRef,
   OnInit,
   Renderer2,
@@ -71,6 +72,10 @@ export class ModalComponent implements OnInit {
     leaving: signal(false),
   };
   private readonly savingText: string = this.translate.instant('app.common.actions.saving');
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopEscape?.());
+  }
 
   /** This frame's layer number (1 for the lowest open modal). */
   get layerLevel(): number {
