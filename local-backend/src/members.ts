@@ -1,11 +1,16 @@
 import type { Store } from './store/store';
 import type { User } from './store/types';
 
-/** Members another member may find: active, not themselves, no block either way. */
-export function visibleMembers(store: Store, viewer: User): User[] {
-  return [...store.users.values()].filter(
-    (u) => u.id !== viewer.id && u.status === 'active' && !store.blockedBetween(viewer.id, u.id),
+/** A member another member may find, like or write to: active, not themselves, no block either way. */
+export function isReachable(store: Store, viewer: User, user: User): boolean {
+  return (
+    user.id !== viewer.id && user.status === 'active' && !store.blockedBetween(viewer.id, user.id)
   );
+}
+
+/** Members another member may find. */
+export function visibleMembers(store: Store, viewer: User): User[] {
+  return [...store.users.values()].filter((u) => isReachable(store, viewer, u));
 }
 
 /** A member the viewer may open: active and not blocking the viewer. */

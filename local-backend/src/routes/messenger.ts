@@ -4,6 +4,7 @@ import { requireMember, viewer } from '../http/auth';
 import { forbidden, notFound, unprocessable } from '../http/errors';
 import { pageFrom, pageOf, PER_PAGE } from '../http/paging';
 import { assertFound, bodyOf, pathId, queryText, Validator } from '../http/validation';
+import { isReachable } from '../members';
 import { saveNotification } from '../notifications';
 import type { Chat, User } from '../store/types';
 
@@ -137,12 +138,7 @@ export function messengerRoutes(backend: Backend): Router {
     const message = v.string('message', { max: MAX_MESSAGE });
     const recipient = recipientId === undefined ? undefined : store().users.get(recipientId);
     if (recipientId !== undefined) {
-      if (
-        !recipient ||
-        recipient.id === me.id ||
-        recipient.status !== 'active' ||
-        store().blockedBetween(me.id, recipient.id)
-      ) {
+      if (!recipient || !isReachable(store(), me, recipient)) {
         v.fail('recipient_user_id', 'The selected recipient user id is invalid.');
       } else if (store().openRequestBetween(me.id, recipient.id)) {
         v.fail('recipient_user_id', 'You have already sent a chat request to this member.');

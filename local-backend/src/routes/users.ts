@@ -12,7 +12,7 @@ import {
   toWholeNumber,
   Validator,
 } from '../http/validation';
-import { ageOf, canSee, discoverCandidates, visibleMembers } from '../members';
+import { ageOf, canSee, discoverCandidates, isReachable, visibleMembers } from '../members';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import type { NotificationSwitches, User } from '../store/types';
 import { checkVerificationLink } from '../verification';
@@ -111,12 +111,7 @@ export function userRoutes(backend: Backend): Router {
     const recipientId = v.integer('recipient_user_id', { min: 1 });
     v.check();
     const recipient = store().users.get(recipientId!);
-    if (
-      !recipient ||
-      recipient.id === me.id ||
-      recipient.status !== 'active' ||
-      store().blockedBetween(me.id, recipient.id)
-    ) {
+    if (!recipient || !isReachable(store(), me, recipient)) {
       throw unprocessable({ recipient_user_id: ['The selected recipient user id is invalid.'] });
     }
     const existing = store().likeOf(me.id, recipient.id);
