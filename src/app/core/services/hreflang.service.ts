@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { LANGUAGES } from '../i18n/languages';
+import { LANGUAGES, UNPREFIXED_LANGUAGE, languageAddress } from '../i18n/languages';
 
 /** The canonical link and the per-language alternate links in the page head. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +11,7 @@ export class HreflangService {
   private readonly translate = inject(TranslateService);
   readonly baseUrl = environment.webAppUrl.replace(/\/+$/, '');
   readonly supportedLanguages = LANGUAGES;
-  readonly defaultLanguage = 'fr';
+  readonly defaultLanguage = UNPREFIXED_LANGUAGE;
 
   /** Rewrites the head links for a router URL (beginning with "/"). */
   updateHreflangTags(url: string): void {
@@ -19,21 +19,17 @@ export class HreflangService {
     this.document
       .querySelectorAll('link[rel="alternate"][hreflang], link[rel="canonical"]')
       .forEach((link) => link.remove());
-    const language = this.translate.getCurrentLang() || this.defaultLanguage;
+    const language = this.translate.getCurrentLang();
     const anchor = head.querySelector('link');
     const insert = (attributes: Record<string, string>) => {
       const link = this.document.createElement('link');
       for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
       head.insertBefore(link, anchor);
     };
-    insert({ rel: 'canonical', href: this.href(language, url) });
+    insert({ rel: 'canonical', href: languageAddress(this.baseUrl, language, url) });
     for (const lang of this.supportedLanguages) {
-      insert({ rel: 'alternate', hreflang: lang, href: this.href(lang, url) });
+      insert({ rel: 'alternate', hreflang: lang, href: languageAddress(this.baseUrl, lang, url) });
     }
     insert({ rel: 'alternate', hreflang: 'x-default', href: `${this.baseUrl}${url}` });
-  }
-
-  private href(language: string, url: string): string {
-    return language === this.defaultLanguage ? `${this.baseUrl}${url}` : `${this.baseUrl}/${language}${url}`;
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
+import { languageAddress } from '../i18n/languages';
 
 /** Links into the public website in the current interface language (French pages have no segment). */
 @Injectable({ providedIn: 'root' })
@@ -9,8 +10,6 @@ export class UrlService {
   readonly baseUrl = environment.websiteUrl.replace(/\/+$/, '');
 
   generateUrl(path?: string): string {
-    const language = this.translate.getCurrentLang();
-    const prefix = language === 'fr' ? this.baseUrl : `${this.baseUrl}/${language}`;
-    return path ? `${prefix}/${path}` : prefix;
+    return languageAddress(this.baseUrl, this.translate.getCurrentLang(), path ? `/${path}` : '');
   }
 }
