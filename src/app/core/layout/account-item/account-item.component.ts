@@ -18,9 +18,7 @@ import { ACCOUNT_ITEM_ICONS } from '../navigation-icons';
       @if (icon()) {
         <span class="relative flex shrink-0 items-center justify-center text-gray-700">
           <ng-icon [name]="icon()!" size="24" />
-          @if (counter()) {
-            <app-counter-badge [countElement]="counter()" />
-          }
+          <app-counter-badge [countElement]="counter()" />
         </span>
       }
       <span class="flex min-w-0 flex-1 flex-col">

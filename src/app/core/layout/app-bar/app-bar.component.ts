@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  computed,
   DestroyRef,
   inject,
   input,
@@ -29,6 +30,8 @@ export class AppBarComponent {
   readonly displayBackButton = input(false);
   readonly centerTitle = input(false);
   protected readonly isScrolled = signal(false);
+  /** A fixed bar lifts its shadow once the content below it has scrolled. */
+  protected readonly raised = computed(() => this.fixed() && this.isScrolled());
 
   constructor() {
     const container = inject(DOCUMENT).getElementById('container');
