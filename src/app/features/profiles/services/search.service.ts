@@ -5,6 +5,7 @@ import { environment } from '../../../../environments/environment';
 import type { SearchFormData } from '../models/search-form-data.model';
 import type { GeoPosition, SearchParams } from '../models/search-params.model';
 import type { UserProfile } from '../models/user-profile.model';
+import { toQueryParams } from './user.service';
 
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0;
@@ -30,11 +31,7 @@ export class SearchService {
   }
 
   getHttpSearchParams(record: Record<string, unknown>): HttpParams {
-    let query = new HttpParams();
-    for (const [key, value] of Object.entries(record)) {
-      if (value !== null && value !== undefined) query = query.append(key, String(value));
-    }
-    return query;
+    return toQueryParams(record);
   }
 
   getOnlineProfiles(page = 1): Observable<UserProfile[]> {

@@ -16,7 +16,9 @@ import { UserPhoto } from '../models/user-photo.model';
 import { UserProfile } from '../models/user-profile.model';
 
 /** Query parameters of a record: null and absent values are left out, the rest sent as text. */
-export function toQueryParams(params: QueryParams | null | undefined): HttpParams {
+export function toQueryParams(
+  params: Readonly<Record<string, unknown>> | null | undefined,
+): HttpParams {
   let query = new HttpParams();
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === null || value === undefined) continue;
