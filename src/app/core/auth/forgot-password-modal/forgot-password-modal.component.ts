@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormInputComponent } from '../../../shared/forms/form-input/form-input.component';
@@ -29,7 +29,6 @@ export class ForgotPasswordModalComponent extends BaseModalComponent implements 
   private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -39,8 +38,7 @@ export class ForgotPasswordModalComponent extends BaseModalComponent implements 
   private sending = false;
 
   ngOnInit(): void {
-    const subscription = this.getModalInstance().confirmed.subscribe(() => this.send());
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.onFrameConfirmed(() => this.send());
   }
 
   send(): void {

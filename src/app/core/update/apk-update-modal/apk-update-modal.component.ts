@@ -17,7 +17,7 @@ export class ApkUpdateModalComponent extends BaseModalComponent implements OnIni
   readonly apkUpdateInfo = input<ApkUpdateInfo | undefined>(undefined);
 
   ngOnInit(): void {
-    this.getModalInstance().confirmed.subscribe(() => this.openStore());
+    this.onFrameConfirmed(() => this.openStore());
   }
 
   private openStore(): void {

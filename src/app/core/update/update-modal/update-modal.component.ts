@@ -56,9 +56,10 @@ export class UpdateModalComponent extends BaseModalComponent implements OnInit {
     });
     this.updateProgress.set(this.updates.getCurrentProgress());
 
+    this.onFrameConfirmed(() => void this.install());
     const frame = this.getModalInstance();
-    frame.confirmed.subscribe(() => void this.install());
-    frame.cancelled.subscribe(() => frame.onClose());
+    const cancel = frame.cancelled.subscribe(() => frame.onClose());
+    this.destroyRef.onDestroy(() => cancel.unsubscribe());
 
     // The frame applies its options right after this content initializes; settle the buttons after it.
     afterNextRender(() => this.setButtons(), { injector: this.injector });
