@@ -13,7 +13,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import {
   heroChevronDown,
@@ -22,6 +22,7 @@ import {
   heroChevronUp,
 } from '@ng-icons/heroicons/outline';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 
 import {
   CalendarMonth,
@@ -80,7 +81,10 @@ export class DatePickerComponent {
 
   /** The confirmed date as held by the picker: the input, then each confirmation. */
   private readonly confirmed = signal<Date | null>(null);
-  private readonly language = signal<string>('en');
+  private readonly translate = inject(TranslateService);
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang)), {
+    initialValue: this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en',
+  });
 
   readonly dateLocale = computed(() => dateLocaleOf(this.language()));
   readonly firstWeekday = computed(() => firstWeekdayOf(this.language()));
@@ -133,12 +137,6 @@ export class DatePickerComponent {
   private yearScrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    const translate = inject(TranslateService);
-    this.language.set(translate.getCurrentLang() ?? translate.getFallbackLang() ?? 'en');
-    translate.onLangChange
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ lang }) => this.language.set(lang));
-
     // A new value from the host: show its month and, while open, make it the pending day.
     effect(() => {
       const value = this.value();
