@@ -264,6 +264,22 @@ describe('AppUpdateService', () => {
     expect(seen.map((p) => p.status)).toEqual(['idle', 'checking', 'idle']);
   });
 
+  it('both checks use the versions handed to them instead of reading them again', async () => {
+    remote.values = {
+      MIN_ANDROID_VERSION: '42',
+      live_update_enabled: true,
+      live_update_version: '1.2.0',
+    };
+    const held = { version: '2.3.0', buildNumber: '41', webVersion: '1.2.0' };
+    await expect(service.checkForApkUpdate(held)).resolves.toMatchObject({
+      hasUpdate: true,
+      currentVersion: '41',
+    });
+    await expect(service.checkForLiveUpdate(held)).resolves.toMatchObject({ hasUpdate: false });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(appInfo.getInfo).not.toHaveBeenCalled();
+  });
+
   it('live check fails when live update is disabled', async () => {
     remote.values = { live_update_enabled: false, live_update_version: '9.0.0' };
     await expect(service.checkForLiveUpdate()).rejects.toThrow('Live Update disabled');

@@ -150,11 +150,14 @@ export class AppUpdateService {
     return info;
   }
 
-  /** Whether the installed build is older than `MIN_ANDROID_VERSION`. Fails without remote settings. */
-  checkForApkUpdate(): Promise<ApkUpdateInfo> {
+  /**
+   * Whether the installed build is older than `MIN_ANDROID_VERSION`. Fails without remote settings.
+   * `current` spares reading the versions again when the caller already holds them.
+   */
+  checkForApkUpdate(current?: AppVersionInfo): Promise<ApkUpdateInfo> {
     return this.check('Erreur lors de la vérification des mises à jour APK', async (settings) => {
       const minRequiredVersion = settings.getString('MIN_ANDROID_VERSION');
-      const { buildNumber } = await this.getCurrentVersion();
+      const { buildNumber } = current ?? (await this.getCurrentVersion());
       const hasUpdate = isApkUpdateRequired(buildNumber, minRequiredVersion);
       return {
         hasUpdate,
@@ -166,8 +169,11 @@ export class AppUpdateService {
     });
   }
 
-  /** Whether the remote settings announce a newer web bundle. Fails when live update is disabled. */
-  checkForLiveUpdate(): Promise<LiveUpdateInfo> {
+  /**
+   * Whether the remote settings announce a newer web bundle. Fails when live update is disabled.
+   * `current` spares reading the versions again when the caller already holds them.
+   */
+  checkForLiveUpdate(current?: AppVersionInfo): Promise<LiveUpdateInfo> {
     return this.check('Erreur lors de la vérification des mises à jour', async (settings) => {
       const enabled = settings.getBoolean('live_update_enabled');
       const version = settings.getString('live_update_version');
@@ -181,7 +187,7 @@ export class AppUpdateService {
       };
       const checksum = settings.getString('live_update_checksum');
       if (checksum) info.checksum = checksum;
-      const { webVersion } = await this.getCurrentVersion();
+      const { webVersion } = current ?? (await this.getCurrentVersion());
       if (enabled !== true) throw new Error('Live Update disabled');
       info.hasUpdate = isUpdateAvailable(webVersion, version);
       return info;

@@ -65,6 +65,10 @@ describe('UpdateCheckService', () => {
     updates.checkForApkUpdate.mockResolvedValue(apk(true));
     await expect(service.run()).resolves.toBe('2.3.0');
     expect(updates.checkForLiveUpdate).not.toHaveBeenCalled();
+    expect(updates.getCurrentVersion).toHaveBeenCalledTimes(1);
+    expect(updates.checkForApkUpdate).toHaveBeenCalledWith(
+      await updates.getCurrentVersion.mock.results[0].value,
+    );
     expect(modals.open).toHaveBeenCalledTimes(1);
     expect(modals.open).toHaveBeenCalledWith(ApkUpdateModalComponent, {
       data: { apkUpdateInfo: apk(true) },
@@ -85,6 +89,9 @@ describe('UpdateCheckService', () => {
     updates.checkForLiveUpdate.mockResolvedValue(live({ forceUpdate }));
     await service.run();
     expect(updates.initializeService).toHaveBeenCalledTimes(1);
+    const versions = await updates.getCurrentVersion.mock.results[0].value;
+    expect(updates.getCurrentVersion).toHaveBeenCalledTimes(1);
+    expect(updates.checkForLiveUpdate).toHaveBeenCalledWith(versions);
     expect(modals.open).toHaveBeenCalledWith(UpdateModalComponent, {
       data: { updateInfo: live({ forceUpdate }), isForceUpdate: forceUpdate },
       buttons: {

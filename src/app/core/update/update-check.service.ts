@@ -28,15 +28,16 @@ export class UpdateCheckService {
     let currentVersion = '';
     try {
       await this.updates.initializeService();
-      currentVersion = (await this.updates.getCurrentVersion()).version;
+      const versions = await this.updates.getCurrentVersion();
+      currentVersion = versions.version;
 
-      const apk = await this.updates.checkForApkUpdate();
+      const apk = await this.updates.checkForApkUpdate(versions);
       if (apk.hasUpdate) {
         this.openApkUpdateModal(apk);
         return currentVersion;
       }
 
-      const live = await this.updates.checkForLiveUpdate();
+      const live = await this.updates.checkForLiveUpdate(versions);
       if (live.hasUpdate) this.openUpdateModal(live);
     } catch (error) {
       console.error('Update check failed:', error);
