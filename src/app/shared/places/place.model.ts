@@ -51,6 +51,9 @@ export interface PlaceSearchOptions {
   [option: string]: unknown;
 }
 
+/** Google options of the app's place fields: towns only. */
+export const TOWN_SEARCH_OPTIONS: PlaceSearchOptions = { includedPrimaryTypes: ['locality'] };
+
 /** "google", "backend" or "osm" (any other value searches like "osm"). */
 export type PlaceAutocompleteSource = 'google' | 'backend' | 'osm' | (string & {});
 

@@ -34,6 +34,7 @@ import {
   NominatimPick,
   PlaceAutocompleteSource,
   PlaceSelection,
+  TOWN_SEARCH_OPTIONS,
   placeSearchOf,
 } from '../../places/place.model';
 import { BoundControl } from '../bound-control';
@@ -91,7 +92,7 @@ export class FormInputComponent
     return type === 'place' || type === 'datepicker' ? type : 'plain';
   });
   readonly placeSource = computed(() => placeSearchOf(this.placeAutocompleteSource()));
-  protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
+  protected readonly googleOptions = TOWN_SEARCH_OPTIONS;
   protected readonly fieldClass =
     'form-input-field block w-full rounded-lg border-0 bg-transparent px-3 py-2 text-sm text-gray-900 placeholder:text-gray-400 focus:outline-none';
 

@@ -29,6 +29,7 @@ import {
   NominatimPlace,
   PlaceAutocompleteSource,
   PlaceSelection,
+  TOWN_SEARCH_OPTIONS,
   placeSearchOf,
 } from '../place.model';
 
@@ -68,7 +69,7 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
     this.suggestions().map((suggestion) => ({ suggestion, label: this.labelOf(suggestion) })),
   );
 
-  protected readonly googleOptions = { includedPrimaryTypes: ['locality'] };
+  protected readonly googleOptions = TOWN_SEARCH_OPTIONS;
   protected readonly fieldClass =
     'place-sheet-field w-full border-0 px-1 py-2 text-base text-gray-900 focus:outline-none focus:ring-0';
 
