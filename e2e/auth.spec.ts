@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API_URL, BACKEND_URL, backend, matching } from './support/backend';
 import { ACCOUNTS, PASSWORD, apiLogin, signIn } from './support/session';
 
@@ -20,6 +20,23 @@ async function requestReset(email: string): Promise<string> {
   });
   if (!answer.ok) throw new Error(`recover-password answered ${answer.status}`);
   return resetTokenFor(email);
+}
+
+/** Asks for a reset of `email` and opens the mailed link; answers the link's token. */
+async function openResetPage(page: Page, email: string): Promise<string> {
+  const token = await requestReset(email);
+  await page.goto(`/auth/reset-password/${token}?email=${encodeURIComponent(email)}`);
+  return token;
+}
+
+/** The success dialog's title and text, English in every language. */
+async function expectResetDoneTexts(dialog: Locator): Promise<void> {
+  await expect(dialog.getByText('Password reset', { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText(
+      'Your password has been reset successfully. You can now login with your new password.',
+    ),
+  ).toBeVisible();
 }
 
 function storedSession(page: Page) {
@@ -213,8 +230,7 @@ test.describe('password reset', () => {
   });
 
   test('mismatched passwords show the field message and no dialog', async ({ page }) => {
-    const token = await requestReset(ACCOUNTS.alice);
-    await page.goto(`/auth/reset-password/${token}?email=${encodeURIComponent(ACCOUNTS.alice)}`);
+    await openResetPage(page, ACCOUNTS.alice);
     await fillPasswords(page, 'new-secret', 'other-secret');
     await page.getByLabel('Confirm password').press('Enter');
     await expect(page.getByText('The password confirmation does not match.')).toBeVisible();
@@ -223,17 +239,11 @@ test.describe('password reset', () => {
   });
 
   test('a good token resets the password and the dialog leads to sign-in', async ({ page }) => {
-    const token = await requestReset(ACCOUNTS.alice);
-    await page.goto(`/auth/reset-password/${token}?email=${encodeURIComponent(ACCOUNTS.alice)}`);
+    await openResetPage(page, ACCOUNTS.alice);
     await fillPasswords(page, 'brand-new-secret');
     await submit(page).click();
     const dialog = page.locator('app-modal');
-    await expect(dialog.getByText('Password reset', { exact: true })).toBeVisible();
-    await expect(
-      dialog.getByText(
-        'Your password has been reset successfully. You can now login with your new password.',
-      ),
-    ).toBeVisible();
+    await expectResetDoneTexts(dialog);
     await expect(dialog.getByRole('button')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForURL((url) => url.pathname === '/auth/login');
@@ -242,8 +252,7 @@ test.describe('password reset', () => {
   });
 
   test('Escape on the success dialog keeps the member on the reset page', async ({ page }) => {
-    const token = await requestReset(ACCOUNTS.alice);
-    await page.goto(`/auth/reset-password/${token}?email=${encodeURIComponent(ACCOUNTS.alice)}`);
+    const token = await openResetPage(page, ACCOUNTS.alice);
     await fillPasswords(page, 'brand-new-secret');
     await submit(page).click();
     await expect(page.getByText('Password reset', { exact: true })).toBeVisible();
@@ -259,8 +268,7 @@ test.describe('in French', () => {
   test.use({ locale: 'fr-FR' });
 
   test('the reset dialog keeps its English texts beside a French button', async ({ page }) => {
-    const token = await requestReset(ACCOUNTS.alice);
-    await page.goto(`/auth/reset-password/${token}?email=${encodeURIComponent(ACCOUNTS.alice)}`);
+    await openResetPage(page, ACCOUNTS.alice);
     await expect(
       page.getByRole('heading', { name: 'Réinitialisez votre mot de passe' }),
     ).toBeVisible();
@@ -268,12 +276,7 @@ test.describe('in French', () => {
     await page.getByLabel('Confirmer le mot de passe').fill('brand-new-secret');
     await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
     const dialog = page.locator('app-modal');
-    await expect(dialog.getByText('Password reset', { exact: true })).toBeVisible();
-    await expect(
-      dialog.getByText(
-        'Your password has been reset successfully. You can now login with your new password.',
-      ),
-    ).toBeVisible();
+    await expectResetDoneTexts(dialog);
     await dialog.getByRole('button', { name: 'Se connecter' }).click();
     await page.waitForURL((url) => url.pathname === '/auth/login');
     await expect(
