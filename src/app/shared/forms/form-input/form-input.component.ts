@@ -92,6 +92,10 @@ export class FormInputComponent
     return type === 'place' || type === 'datepicker' ? type : 'plain';
   });
   readonly placeSource = computed(() => placeSearchOf(this.placeAutocompleteSource()));
+  /** The label names the field, except the phone place field, which only opens the place sheet. */
+  protected readonly labelFor = computed(() =>
+    this.kind() === 'place' && this.phoneForm() ? null : (this.label() ?? null),
+  );
   protected readonly googleOptions = TOWN_SEARCH_OPTIONS;
   protected readonly fieldClass =
     'form-input-field block w-full rounded-lg border-0 bg-transparent px-3 py-2 text-sm text-gray-900 placeholder:text-gray-400 focus:outline-none';
