@@ -1,6 +1,7 @@
 import {
   ApplicationRef,
   ComponentRef,
+  DOCUMENT,
   EnvironmentInjector,
   Injectable,
   Type,
@@ -34,13 +35,16 @@ export class ModalService implements ModalFrameHost {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   /** Options of the most recent `open`. Each frame keeps its own copy. */
   options: ModalOptions = {};
   /** Initialized frames that are still open, in the order they initialized. */
   readonly modalInstances: ModalComponent[] = [];
   /** Number of initialized, still open frames. */
-  layerLevel = 0;
+  get layerLevel(): number {
+    return this.modalInstances.length;
+  }
   /** Result streams of the modals that are still open, in the order of opening. */
   readonly modalSubjects: Subject<unknown>[] = [];
 
@@ -70,7 +74,7 @@ export class ModalService implements ModalFrameHost {
     this.modalSubjects.push(result);
     this.opened.push({ frame, content, result });
 
-    document.body.appendChild(frame.location.nativeElement);
+    this.document.body.appendChild(frame.location.nativeElement);
     this.appRef.attachView(content.hostView);
     this.appRef.attachView(frame.hostView);
     content.changeDetectorRef.markForCheck();
@@ -142,7 +146,6 @@ export class ModalService implements ModalFrameHost {
 
   frameInitialized(frame: ModalComponent): number {
     this.modalInstances.push(frame);
-    this.layerLevel += 1;
     return this.layerLevel;
   }
 
@@ -172,10 +175,7 @@ export class ModalService implements ModalFrameHost {
 
     const frame = modal.frame.instance;
     const layer = this.modalInstances.indexOf(frame);
-    if (layer >= 0) {
-      this.modalInstances.splice(layer, 1);
-      this.layerLevel -= 1;
-    }
+    if (layer >= 0) this.modalInstances.splice(layer, 1);
 
     const leaving = frame.playLeave();
     if (leaving) leaving.then(() => this.destroy(modal));
