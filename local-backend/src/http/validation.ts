@@ -28,8 +28,12 @@ export class Validator {
     return v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
   }
 
+  private missing(field: string): undefined {
+    return this.fail(field, `The ${human(field)} field is required.`);
+  }
+
   required(field: string): unknown {
-    if (!this.present(field)) return this.fail(field, `The ${human(field)} field is required.`);
+    if (!this.present(field)) return this.missing(field);
     return this.body[field];
   }
 
@@ -37,11 +41,7 @@ export class Validator {
     field: string,
     opts: { required?: boolean; max?: number; min?: number } = {},
   ): string | undefined {
-    if (!this.present(field)) {
-      return opts.required === false
-        ? undefined
-        : this.fail(field, `The ${human(field)} field is required.`);
-    }
+    if (!this.present(field)) return opts.required === false ? undefined : this.missing(field);
     const v = this.body[field];
     if (typeof v !== 'string' && typeof v !== 'number')
       return this.fail(field, `The ${human(field)} field must be a string.`);
@@ -71,11 +71,7 @@ export class Validator {
     field: string,
     opts: { required?: boolean; min?: number; max?: number } = {},
   ): number | undefined {
-    if (!this.present(field)) {
-      return opts.required === false
-        ? undefined
-        : this.fail(field, `The ${human(field)} field is required.`);
-    }
+    if (!this.present(field)) return opts.required === false ? undefined : this.missing(field);
     const n = toWholeNumber(this.body[field]);
     if (n === undefined) return this.fail(field, `The ${human(field)} field must be an integer.`);
     if (opts.min !== undefined && n < opts.min)
@@ -89,8 +85,7 @@ export class Validator {
     const v = this.body[field];
     if (v === true || v === 1 || v === '1' || v === 'true') return true;
     if (v === false || v === 0 || v === '0' || v === 'false') return false;
-    if (v === undefined || v === null)
-      return this.fail(field, `The ${human(field)} field is required.`);
+    if (v === undefined || v === null) return this.missing(field);
     return this.fail(field, `The ${human(field)} field must be true or false.`);
   }
 
@@ -122,11 +117,7 @@ export class Validator {
 
   list(field: string, opts: { required?: boolean } = {}): unknown[] | undefined {
     const v = this.body[field];
-    if (v === undefined || v === null) {
-      return opts.required === false
-        ? []
-        : this.fail(field, `The ${human(field)} field is required.`);
-    }
+    if (v === undefined || v === null) return opts.required === false ? [] : this.missing(field);
     if (!Array.isArray(v)) return this.fail(field, `The ${human(field)} field must be an array.`);
     return v;
   }
