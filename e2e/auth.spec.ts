@@ -1,16 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API_URL, BACKEND_URL, backend, matching } from './support/backend';
+import { API_URL, backend, matching } from './support/backend';
 import { ACCOUNTS, PASSWORD, apiLogin, signIn } from './support/session';
 
 const REQUIRED = 'This field is required.';
-
-async function resetTokenFor(email: string): Promise<string> {
-  const answer = await fetch(
-    `${BACKEND_URL}/__test/reset-token?email=${encodeURIComponent(email)}`,
-  );
-  if (!answer.ok) throw new Error(`no reset token for ${email}: ${answer.status}`);
-  return ((await answer.json()) as { token: string }).token;
-}
 
 async function requestReset(email: string): Promise<string> {
   const answer = await fetch(`${API_URL}/auth/recover-password`, {
@@ -19,7 +11,7 @@ async function requestReset(email: string): Promise<string> {
     body: JSON.stringify({ email }),
   });
   if (!answer.ok) throw new Error(`recover-password answered ${answer.status}`);
-  return resetTokenFor(email);
+  return (await backend.resetToken(email)).token;
 }
 
 /** Asks for a reset of `email` and opens the mailed link; answers the link's token. */

@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_URL, BACKEND_URL, backend } from './support/backend';
+import { API_URL, backend, type VerificationLink } from './support/backend';
 import { apiLogin, seedSession } from './support/session';
 
-interface SignedLink {
-  id: number;
-  hash: string;
-  expires: number;
-  signature: string;
-}
-
-async function verificationLink(userId: number, expired = false): Promise<SignedLink> {
-  const answer = await fetch(
-    `${BACKEND_URL}/__test/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`,
-  );
-  if (!answer.ok) throw new Error(`no verification link for ${userId}: ${answer.status}`);
-  return (await answer.json()) as SignedLink;
-}
+/** The query parameters of a signed verification link. */
+type SignedLink = Pick<VerificationLink, 'id' | 'hash' | 'expires' | 'signature'>;
 
 function verifyAddress(link: Partial<Record<keyof SignedLink, string | number>>): string {
   const query = new URLSearchParams();
@@ -43,7 +31,7 @@ test.describe('e-mail verification', () => {
   test('a link without its signature shows the invalid-link state and sends nothing', async ({
     page,
   }) => {
-    const link = await verificationLink(BOB_ID);
+    const link = await backend.verificationLink(BOB_ID);
     const sent = watchApi(page);
     await page.goto(verifyAddress({ id: link.id, hash: link.hash, expires: link.expires }));
     await expect(page.getByRole('heading', { name: 'An error occurred' })).toBeVisible();
@@ -54,7 +42,7 @@ test.describe('e-mail verification', () => {
   });
 
   test('a crafted hash that climbs out of its segment sends nothing', async ({ page }) => {
-    const link = await verificationLink(BOB_ID);
+    const link = await backend.verificationLink(BOB_ID);
     const sent = watchApi(page);
     for (const hash of ['../../user', '..', `${link.hash}/..`]) {
       await page.goto(verifyAddress({ ...link, hash }));
@@ -74,7 +62,7 @@ test.describe('e-mail verification', () => {
     const bob = await apiLogin('bob');
     expect(bob.is_verified).toBe(false);
     await seedSession(page, bob);
-    const link = await verificationLink(BOB_ID);
+    const link = await backend.verificationLink(BOB_ID);
     const answer = page.waitForResponse((r) => r.url().startsWith(`${API_URL}/email/verify/`));
     await page.goto(verifyAddress(link));
     const response = await answer;
@@ -96,7 +84,7 @@ test.describe('e-mail verification', () => {
   });
 
   test('an expired link shows the error state', async ({ page }) => {
-    const link = await verificationLink(BOB_ID, true);
+    const link = await backend.verificationLink(BOB_ID, true);
     await page.goto(verifyAddress(link));
     await expect(page.getByText('Provided link is invalid or expired.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'An error occurred' })).toBeVisible();
