@@ -50,11 +50,11 @@ export class UpdateModalComponent extends BaseModalComponent implements OnInit {
   private installing = false;
 
   ngOnInit(): void {
+    // The progress holder gives its current record at once, then every change.
     this.updates.updateProgress$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((progress) => {
       this.updateProgress.set(progress);
       this.setButtons();
     });
-    this.updateProgress.set(this.updates.getCurrentProgress());
 
     this.onFrameConfirmed(() => void this.install());
     const frame = this.getModalInstance();
