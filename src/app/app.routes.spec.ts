@@ -2,14 +2,14 @@ import { reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, type Route, type Routes } from '@angular/router';
 import { firstValueFrom, isObservable, of } from 'rxjs';
-import { ADMIN_ROUTES } from './admin/admin.routes';
+import { ADMIN_ROUTES } from './features/admin/admin.routes';
 import { routes } from './app.routes';
 import { adminGuard } from './core/auth/admin.guard';
 import { authGuard } from './core/auth/auth.guard';
 import { guestGuard } from './core/auth/guest.guard';
 import { ACCOUNT_ROUTES } from './features/account/account.routes';
-import { MessengerService } from './features/messenger/services/messenger.service';
-import { UserService } from './features/profiles/services/user.service';
+import { MessengerService } from './core/api/messenger.service';
+import { UserService } from './core/api/user.service';
 
 const GUARDS = new Map<unknown, string>([
   [authGuard, 'auth'],

@@ -4,20 +4,20 @@ import { of } from 'rxjs';
 import { adminGuard } from './core/auth/admin.guard';
 import { authGuard } from './core/auth/auth.guard';
 import { guestGuard } from './core/auth/guest.guard';
-import { localesResolver } from './core/auth/locales.resolver';
-import { profileResolver } from './core/auth/profile.resolver';
-import { customSearchResolver } from './core/routing/custom-search.resolver';
-import { discoverProfilesResolver } from './core/routing/discover-profiles.resolver';
+import { localesResolver } from './core/api/locales.resolver';
+import { profileResolver } from './features/profile/profile.resolver';
+import { customSearchResolver } from './features/search/custom/custom-search.resolver';
+import { discoverProfilesResolver } from './features/discover/discover-profiles.resolver';
 import { reuseAwareResolver } from './core/routing/reuse-aware.resolver';
 import { parseRouteId } from './core/routing/route-ids';
-import { InternetDisconnectedComponent } from './core/status/internet-disconnected/internet-disconnected.component';
-import { MaintenanceComponent } from './core/status/maintenance/maintenance.component';
-import { PageNotFoundComponent } from './core/status/page-not-found/page-not-found.component';
-import { ServerErrorComponent } from './core/status/server-error/server-error.component';
-import { VerifyEmailComponent } from './core/status/verify-email/verify-email.component';
-import { MessengerService } from './features/messenger/services/messenger.service';
-import { SearchService } from './features/profiles/services/search.service';
-import { UserService } from './features/profiles/services/user.service';
+import { InternetDisconnectedComponent } from './features/status/internet-disconnected/internet-disconnected.component';
+import { MaintenanceComponent } from './features/status/maintenance/maintenance.component';
+import { PageNotFoundComponent } from './features/status/page-not-found/page-not-found.component';
+import { ServerErrorComponent } from './features/status/server-error/server-error.component';
+import { VerifyEmailComponent } from './features/status/verify-email/verify-email.component';
+import { MessengerService } from './core/api/messenger.service';
+import { SearchService } from './core/api/search.service';
+import { UserService } from './core/api/user.service';
 
 /** The conversation of the address; an id that is not a whole number sends no request. */
 const conversationResolver: ResolveFn<unknown> = (route) => {
@@ -50,7 +50,7 @@ export const routes: Routes = [
       discoverProfiles: discoverProfilesResolver,
     },
     loadComponent: () =>
-      import('./features/profiles/home/home.component').then((m) => m.HomeComponent),
+      import('./features/home/home.component').then((m) => m.HomeComponent),
   },
   {
     path: 'discover',
@@ -58,12 +58,12 @@ export const routes: Routes = [
     title: 'app.routes.discover',
     resolve: { discoverProfiles: discoverProfilesResolver },
     loadComponent: () =>
-      import('./features/profiles/discover/discover.component').then((m) => m.DiscoverComponent),
+      import('./features/discover/discover.component').then((m) => m.DiscoverComponent),
   },
   {
     path: 'admin',
     canActivate: [authGuard, adminGuard],
-    loadChildren: () => import('./admin/admin.routes').then((m) => m.ADMIN_ROUTES),
+    loadChildren: () => import('./features/admin/admin.routes').then((m) => m.ADMIN_ROUTES),
   },
   {
     path: 'account',
@@ -74,7 +74,7 @@ export const routes: Routes = [
     canActivate: [authGuard],
     title: 'app.routes.search.custom',
     loadComponent: () =>
-      import('./features/profiles/search/search.component').then((m) => m.SearchComponent),
+      import('./features/search/search.component').then((m) => m.SearchComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'custom' },
       {
@@ -82,7 +82,7 @@ export const routes: Routes = [
         data: { shouldReuse: true },
         resolve: { userProfiles: reuseAwareResolver(customSearchResolver) },
         loadComponent: () =>
-          import('./features/profiles/search/custom-search/custom-search.component').then(
+          import('./features/search/custom/custom-search.component').then(
             (m) => m.CustomSearchComponent,
           ),
       },
@@ -93,7 +93,7 @@ export const routes: Routes = [
         runGuardsAndResolvers: 'always',
         resolve: { userProfiles: () => inject(SearchService).getOnlineProfiles(1) },
         loadComponent: () =>
-          import('./features/profiles/search/online-profiles/online-profiles.component').then(
+          import('./features/search/online/online-profiles.component').then(
             (m) => m.OnlineProfilesComponent,
           ),
       },
@@ -105,7 +105,7 @@ export const routes: Routes = [
           userProfiles: reuseAwareResolver(() => inject(SearchService).getLatestProfiles(1)),
         },
         loadComponent: () =>
-          import('./features/profiles/search/latest-profiles/latest-profiles.component').then(
+          import('./features/search/latest/latest-profiles.component').then(
             (m) => m.LatestProfilesComponent,
           ),
       },
@@ -117,7 +117,7 @@ export const routes: Routes = [
           userProfiles: reuseAwareResolver(() => inject(SearchService).getNearbyProfiles(1)),
         },
         loadComponent: () =>
-          import('./features/profiles/search/nearby-profiles/nearby-profiles.component').then(
+          import('./features/search/nearby/nearby-profiles.component').then(
             (m) => m.NearbyProfilesComponent,
           ),
       },
@@ -130,7 +130,7 @@ export const routes: Routes = [
     data: { ...chrome, hideHeader: true, fullPage: true, showFooter: false },
     resolve: { locales: localesResolver },
     loadComponent: () =>
-      import('./features/account/signup/signup.component').then((m) => m.SignupComponent),
+      import('./features/signup/signup.component').then((m) => m.SignupComponent),
   },
   {
     path: 'messenger',
@@ -138,14 +138,14 @@ export const routes: Routes = [
     title: 'app.routes.messenger',
     resolve: { conversations: () => inject(MessengerService).getChats({ page: '1' }) },
     loadComponent: () =>
-      import('./features/messenger/messenger/messenger.component').then(
+      import('./features/messenger/messenger.component').then(
         (m) => m.MessengerComponent,
       ),
     children: [
       {
         path: '',
         loadComponent: () =>
-          import('./features/messenger/messenger-chat/messenger-chat.component').then(
+          import('./features/messenger/conversation/messenger-chat.component').then(
             (m) => m.MessengerChatComponent,
           ),
       },
@@ -154,7 +154,7 @@ export const routes: Routes = [
         data: { hideNavBar: true },
         resolve: { conversation: conversationResolver },
         loadComponent: () =>
-          import('./features/messenger/messenger-chat/messenger-chat.component').then(
+          import('./features/messenger/conversation/messenger-chat.component').then(
             (m) => m.MessengerChatComponent,
           ),
       },
@@ -166,7 +166,7 @@ export const routes: Routes = [
     title: 'app.routes.chat-requests',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./features/messenger/chat-requests/chat-requests.component').then(
+      import('./features/chat-requests/chat-requests.component').then(
         (m) => m.ChatRequestsComponent,
       ),
     children: [
@@ -175,7 +175,7 @@ export const routes: Routes = [
         path: 'received',
         resolve: { chatRequests: () => inject(MessengerService).getChatRequests({ page: 1 }) },
         loadComponent: () =>
-          import('./features/messenger/chat-requests/chat-requests-received/chat-requests-received.component').then(
+          import('./features/chat-requests/received/chat-requests-received.component').then(
             (m) => m.ChatRequestsReceivedComponent,
           ),
       },
@@ -185,7 +185,7 @@ export const routes: Routes = [
           chatRequests: () => inject(MessengerService).getChatRequests({ page: 1, type: 'sent' }),
         },
         loadComponent: () =>
-          import('./features/messenger/chat-requests/chat-requests-sent/chat-requests-sent.component').then(
+          import('./features/chat-requests/sent/chat-requests-sent.component').then(
             (m) => m.ChatRequestsSentComponent,
           ),
       },
@@ -197,7 +197,7 @@ export const routes: Routes = [
     title: 'app.routes.likes',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./features/profiles/likes/likes.component').then((m) => m.LikesComponent),
+      import('./features/likes/likes.component').then((m) => m.LikesComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
       {
@@ -205,7 +205,7 @@ export const routes: Routes = [
         title: 'app.routes.likes_received',
         resolve: { likes: () => inject(UserService).getLikes(1) },
         loadComponent: () =>
-          import('./features/profiles/likes/profiles-who-like-me/profiles-who-like-me.component').then(
+          import('./features/likes/me/profiles-who-like-me.component').then(
             (m) => m.ProfilesWhoLikeMeComponent,
           ),
       },
@@ -214,7 +214,7 @@ export const routes: Routes = [
         title: 'app.routes.likes_sent',
         resolve: { liked: () => inject(UserService).getLikedProfiles(1) },
         loadComponent: () =>
-          import('./features/profiles/likes/liked-profiles/liked-profiles.component').then(
+          import('./features/likes/liked/liked-profiles.component').then(
             (m) => m.LikedProfilesComponent,
           ),
       },
@@ -227,7 +227,7 @@ export const routes: Routes = [
     data: { hideNavBar: true },
     resolve: { notifications: () => inject(UserService).getNotifications(1) },
     loadComponent: () =>
-      import('./features/profiles/notifications/notifications.component').then(
+      import('./features/notifications/notifications.component').then(
         (m) => m.NotificationsComponent,
       ),
   },
@@ -238,7 +238,7 @@ export const routes: Routes = [
     data: { hideNavBar: true },
     resolve: { profile: profileResolver, similar: similarProfilesResolver },
     loadComponent: () =>
-      import('./features/profiles/view-profile/view-profile.component').then(
+      import('./features/profile/view-profile.component').then(
         (m) => m.ViewProfileComponent,
       ),
   },
@@ -247,21 +247,21 @@ export const routes: Routes = [
     canActivate: [guestGuard],
     title: 'app.routes.auth.login',
     data: chrome,
-    loadComponent: () => import('./core/auth/login/login.component').then((m) => m.LoginComponent),
+    loadComponent: () => import('./features/auth/login/login.component').then((m) => m.LoginComponent),
   },
   {
     path: 'auth/logout',
     title: 'app.routes.auth.logout',
     data: chrome,
     loadComponent: () =>
-      import('./core/auth/logout/logout.component').then((m) => m.LogoutComponent),
+      import('./features/auth/logout/logout.component').then((m) => m.LogoutComponent),
   },
   {
     path: 'auth/reset-password/:token',
     title: 'app.routes.auth.reset-password',
     data: chrome,
     loadComponent: () =>
-      import('./core/auth/reset-password/reset-password.component').then(
+      import('./features/auth/reset-password/reset-password.component').then(
         (m) => m.ResetPasswordComponent,
       ),
   },

@@ -22,7 +22,7 @@ import { ConnectivityService } from './core/services/connectivity.service';
 import { HreflangService } from './core/services/hreflang.service';
 import { AppUpdateService } from './core/update/app-update.service';
 import { UpdateCheckService } from './core/update/update-check.service';
-import { UserService } from './features/profiles/services/user.service';
+import { UserService } from './core/api/user.service';
 import { NotificationService } from './shared/notifications/notification.service';
 
 @Component({ template: '' })

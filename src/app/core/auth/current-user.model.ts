@@ -1,4 +1,4 @@
-import { UserProfile } from '../../features/profiles/models/user-profile.model';
+import { UserProfile } from '../api/models/user-profile.model';
 
 /** The session record answered by "/auth/login" and "/auth/me", kept under `currentUser`. */
 export interface CurrentUser {

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../features/profiles/models/user-profile.model';
+import type { UserProfile } from '../api/models/user-profile.model';
 
 /** One entry of a navigation menu. */
 export interface NavigationMenuItem {

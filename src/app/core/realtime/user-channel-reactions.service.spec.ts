@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { ProfileMatchedDialogComponent } from '../../features/profiles/profile-matched-dialog/profile-matched-dialog.component';
+import { ProfileMatchedDialogComponent } from './profile-matched-dialog/profile-matched-dialog.component';
 import { ModalService } from '../../shared/modal/modal.service';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { AuthService } from '../auth/auth.service';

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom, isObservable, of, type Observable } from 'rxjs';
-import { SearchFormService } from '../../features/profiles/services/search-form.service';
-import { SearchService } from '../../features/profiles/services/search.service';
-import { UserService } from '../../features/profiles/services/user.service';
+import { SearchFormService } from '../api/search-form.service';
+import { SearchService } from '../api/search.service';
+import { UserService } from '../api/user.service';
 import { CustomRouteReuseStrategy } from './custom-route-reuse.strategy';
-import { customSearchResolver } from './custom-search.resolver';
 import { CustomViewportScroller } from './custom-viewport-scroller';
 import { reuseAwareResolver } from './reuse-aware.resolver';
 
@@ -50,38 +49,6 @@ describe('reuseAwareResolver', () => {
     expect(await run(() => reuseAwareResolver(wrapped)(route, state))).toEqual(['fresh list']);
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
-  });
-});
-
-describe('customSearchResolver', () => {
-  const search = vi.fn((_params: unknown) => of([{ id: 1 }]));
-  const hydrateSearchParams = vi.fn((params: object, form: object) => ({ ...params, ...form }));
-  let stored: object | null;
-
-  beforeEach(() => {
-    search.mockClear();
-    hydrateSearchParams.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UserService, useValue: { search } },
-        { provide: SearchService, useValue: { hydrateSearchParams } },
-        { provide: SearchFormService, useValue: { getFormData: () => stored } },
-      ],
-    });
-  });
-
-  it('asks the first page without filters when none are stored', async () => {
-    stored = null;
-    expect(await run(() => customSearchResolver(route, state))).toEqual([{ id: 1 }]);
-    expect(hydrateSearchParams).not.toHaveBeenCalled();
-    expect(search).toHaveBeenCalledExactlyOnceWith({ page: 1 });
-  });
-
-  it('asks the first page with the stored filters', async () => {
-    stored = { distance: 50 };
-    await run(() => customSearchResolver(route, state));
-    expect(hydrateSearchParams).toHaveBeenCalledWith({ page: 1 }, { distance: 50 });
-    expect(search).toHaveBeenCalledExactlyOnceWith({ page: 1, distance: 50 });
   });
 });
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { Gender, LocaleRecord } from '../models/locale-record.model';
+import { Gender, LocaleRecord } from '../api/models/locale-record.model';
 
 /** Client of the two public lists: languages and genders. */
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { authGuard } from '../../core/auth/auth.guard';
-import { localesResolver } from '../../core/auth/locales.resolver';
-import { profileResolver } from '../../core/auth/profile.resolver';
+import { localesResolver } from '../../core/api/locales.resolver';
+import { profileResolver } from '../profile/profile.resolver';
 import { AppService } from '../../core/services/app.service';
-import { UserService } from '../profiles/services/user.service';
+import { UserService } from '../../core/api/user.service';
 
 /** The member's own pages under "/account", each inside the account hub. */
 export const ACCOUNT_ROUTES: Routes = [
@@ -12,7 +12,7 @@ export const ACCOUNT_ROUTES: Routes = [
     path: '',
     canActivate: [authGuard],
     title: 'app.features.account.title',
-    loadComponent: () => import('./account/account.component').then((m) => m.AccountComponent),
+    loadComponent: () => import('./account.component').then((m) => m.AccountComponent),
     children: [
       {
         path: 'account-settings',

@@ -119,7 +119,7 @@ export class ModalService implements ModalFrameHost {
    * listens through) loads on first use; the returned promise resolves once it is open.
    */
   openAccountValidationModal(): Promise<void> {
-    return import('../email-validation-dialog/email-validation-dialog.component').then(
+    return import('../email/email-validation-dialog/email-validation-dialog.component').then(
       ({ EmailValidationDialogComponent }) => {
         this.open(EmailValidationDialogComponent, {
           buttons: {

@@ -1,4 +1,4 @@
-import { UserPhoto } from '../../features/profiles/models/user-photo.model';
+import { UserPhoto } from '../../core/api/models/user-photo.model';
 import { DEFAULT_MAN_PHOTO, DEFAULT_WOMAN_PHOTO, PhotoUrlPipe } from './photo-url.pipe';
 
 const photo: UserPhoto = {

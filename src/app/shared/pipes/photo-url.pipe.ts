@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { UserPhoto } from '../../features/profiles/models/user-photo.model';
+import { UserPhoto } from '../../core/api/models/user-photo.model';
 
 export const DEFAULT_WOMAN_PHOTO = 'assets/default_woman.png';
 export const DEFAULT_MAN_PHOTO = 'assets/default_man.jpg';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { UserProfile } from '../../features/profiles/models/user-profile.model';
+import { UserProfile } from '../../core/api/models/user-profile.model';
 import { ProfilePhotoComponent } from './profile-photo.component';
 
 const member = {

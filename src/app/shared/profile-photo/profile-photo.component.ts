@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
-import { UserProfile } from '../../features/profiles/models/user-profile.model';
+import { UserProfile } from '../../core/api/models/user-profile.model';
 import { PhotoUrlPipe } from '../pipes/photo-url.pipe';
 import { ProfileOnlineDotComponent } from '../profile-online-dot/profile-online-dot.component';
 

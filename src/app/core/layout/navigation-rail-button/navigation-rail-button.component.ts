@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { UserProfile } from '../../../features/profiles/models/user-profile.model';
+import type { UserProfile } from '../../api/models/user-profile.model';
 import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-photo.component';
 import { CounterBadgeComponent } from '../counter-badge/counter-badge.component';
 import { NAVIGATION_ICONS } from '../navigation-icons';

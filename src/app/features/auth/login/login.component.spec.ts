@@ -1,0 +1,153 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
+import { provideKitTranslations, provideNoLottie } from '../../../shared/testing/kit-testing';
+import { ModalService } from '../../../shared/modal/modal.service';
+import { AuthService } from '../../../core/auth/auth.service';
+import { CurrentUser } from '../../../core/auth/current-user.model';
+import { openScreen, pendingAnswers } from '../../../core/auth/testing/auth-testing';
+import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-password-modal.component';
+import { LoginComponent } from './login.component';
+
+describe('LoginComponent', () => {
+  let answers: Subject<CurrentUser>[];
+  let auth: { login: ReturnType<typeof vi.fn> };
+  let modals: { open: ReturnType<typeof vi.fn> };
+
+  const open = (url: string) => openScreen(url, LoginComponent);
+
+  beforeEach(() => {
+    const login = pendingAnswers<CurrentUser>();
+    answers = login.answers;
+    auth = { login: login.call };
+    modals = { open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'auth/login', component: LoginComponent }]),
+        provideKitTranslations({
+          'app.core.auth.login.actions.signin': 'Sign in',
+          'app.core.auth.login.actions.validating': 'Validating...',
+        }),
+        provideNoLottie(),
+        { provide: AuthService, useValue: auth },
+        { provide: ModalService, useValue: modals },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the request with empty fields, after marking both touched', async () => {
+    const { screen, harness } = await open('/auth/login');
+    screen.login();
+    harness.detectChanges();
+    expect(auth.login).toHaveBeenCalledWith('', '');
+    expect(screen.loginForm.controls.email.touched).toBe(true);
+    expect(screen.loginForm.controls.password.touched).toBe(true);
+    const button = harness.routeNativeElement!.querySelector('button[type="submit"]')!;
+    expect(button.textContent?.trim()).toBe('Validating...');
+    expect(button.querySelector('ng-icon.animate-spin')).not.toBeNull();
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('fades out and follows the returnUrl, query included, 500 ms after the answer', async () => {
+    const { screen, navigate, harness } = await open(
+      '/auth/login?returnUrl=' + encodeURIComponent('/search/latest?x=1'),
+    );
+    vi.useFakeTimers();
+    screen.loginForm.setValue({ email: 'alice@corvina.test', password: 'password' });
+    screen.login();
+    answers[0].next({ id: 1 } as CurrentUser);
+    harness.detectChanges();
+    expect(screen.fadeOut()).toBe(true);
+    expect(harness.routeNativeElement?.classList.contains('fade-out')).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/search/latest?x=1');
+    expect(screen.loading()).toBe(true);
+  });
+
+  it.each([
+    ['no returnUrl', '/auth/login', '/'],
+    ['an empty one', '/auth/login?returnUrl=', '/'],
+    [
+      'a foreign address',
+      '/auth/login?returnUrl=' + encodeURIComponent('https://elsewhere.example/'),
+      '/',
+    ],
+    [
+      'a protocol-relative one',
+      '/auth/login?returnUrl=' + encodeURIComponent('//elsewhere.example/x'),
+      '/',
+    ],
+  ])('with %s goes to %s', async (_case, url, expected) => {
+    const { screen } = await open(url);
+    expect(screen.returnUrl).toBe(expected);
+  });
+
+  it('puts field messages on the controls and returns to "Sign in" on a refusal', async () => {
+    const { screen, harness } = await open('/auth/login');
+    screen.login();
+    answers[0].error(
+      new HttpErrorResponse({
+        status: 422,
+        error: {
+          message: 'Invalid',
+          errors: { email: ['These credentials do not match our records.'] },
+        },
+      }),
+    );
+    expect(screen.loginForm.controls.email.errors?.['serverError']).toBe(
+      'These credentials do not match our records.',
+    );
+    expect(screen.loading()).toBe(false);
+    harness.detectChanges();
+    const button = harness.routeNativeElement!.querySelector('button[type="submit"]')!;
+    expect(button.textContent?.trim()).toBe('Sign in');
+    expect(button.querySelector('ng-icon')).toBeNull();
+  });
+
+  it('ignores a second submit while the first request runs', async () => {
+    const { screen } = await open('/auth/login');
+    screen.login();
+    screen.login();
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    answers[0].error(new HttpErrorResponse({ status: 500 }));
+    screen.login();
+    expect(auth.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the logo fades the screen without signing in or navigating', async () => {
+    const { screen, navigate } = await open('/auth/login');
+    vi.useFakeTimers();
+    screen.fade();
+    expect(screen.fadeOut()).toBe(true);
+    expect(auth.login).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a tap on the logo, a sign-in keeps the one fade and still waits 500 ms', async () => {
+    const { screen, navigate, harness } = await open('/auth/login');
+    vi.useFakeTimers();
+    screen.fade();
+    harness.detectChanges();
+    vi.advanceTimersByTime(600);
+    screen.login();
+    answers[0].next({ id: 1 } as CurrentUser);
+    harness.detectChanges();
+    expect(harness.routeNativeElement?.classList.contains('fade-out')).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/');
+  });
+
+  it('opens the forgot-password modal without options', async () => {
+    const { screen } = await open('/auth/login');
+    screen.openForgotPasswordModal();
+    expect(modals.open).toHaveBeenCalledExactlyOnceWith(ForgotPasswordModalComponent);
+  });
+});

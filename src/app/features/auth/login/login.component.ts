@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormInputComponent } from '../../../shared/forms/form-input/form-input.component';
+import { submitFormData } from '../../../shared/forms/submit-form-data';
+import { ModalService } from '../../../shared/modal/modal.service';
+import { AuthPageComponent } from '../auth-page/auth-page.component';
+import { AuthSubmitButtonComponent } from '../auth-page/auth-submit-button.component';
+import { AuthService } from '../../../core/auth/auth.service';
+import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-password-modal.component';
+import { safeReturnUrl } from './return-url';
+
+/** How long the screen fades out before the next one opens. */
+const LOGIN_FADE_MS = 500;
+
+@Component({
+  selector: 'app-login',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+    AuthPageComponent,
+    AuthSubmitButtonComponent,
+    FormInputComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.css',
+  host: { '[class.fade-out]': 'fadeOut()' },
+})
+export class LoginComponent {
+  private readonly auth = inject(AuthService);
+  private readonly modals = inject(ModalService);
+  private readonly router = inject(Router);
+
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** Read once: the address asked for before sign-in, kept inside the app. */
+  readonly returnUrl = safeReturnUrl(
+    inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl'),
+  );
+
+  readonly loading = signal(false);
+  readonly buttonText = computed(() =>
+    this.loading()
+      ? 'app.core.auth.login.actions.validating'
+      : 'app.core.auth.login.actions.signin',
+  );
+  /** Once set, stays set: the fade plays at most once per screen. */
+  readonly fadeOut = signal(false);
+
+  login(): void {
+    this.loginForm.markAllAsTouched();
+    // One sign-in request at a time; after a success the screen is on its way out.
+    if (this.loading()) return;
+    this.loading.set(true);
+    const { email, password } = this.loginForm.getRawValue();
+    submitFormData(
+      this.auth.login(email, password),
+      this.loginForm,
+      () => {
+        this.fadeOut.set(true);
+        setTimeout(() => void this.router.navigateByUrl(this.returnUrl), LOGIN_FADE_MS);
+      },
+      () => this.loading.set(false),
+    );
+  }
+
+  openForgotPasswordModal(): void {
+    this.modals.open(ForgotPasswordModalComponent);
+  }
+
+  fade(): void {
+    this.fadeOut.set(true);
+  }
+}

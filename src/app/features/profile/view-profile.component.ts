@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { map } from 'rxjs';
+import type { UserProfile } from '../../core/api/models/user-profile.model';
+
+/** The profile screen of a member. */
+@Component({
+  selector: 'app-view-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="p-4 sm:p-6">
+      <h1 class="text-xl font-semibold text-gray-900" data-testid="profile-username">
+        {{ profile()?.username }}
+      </h1>
+    </section>
+  `,
+})
+export class ViewProfileComponent {
+  protected readonly profile = toSignal(
+    inject(ActivatedRoute).data.pipe(map((data) => data['profile'] as UserProfile | undefined)),
+  );
+}
