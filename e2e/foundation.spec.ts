@@ -11,7 +11,9 @@ const LOGIN_TITLE_KEY = 'app.routes.auth.login';
 /** Every request the page sends, with the headers that really went out. */
 function recordRequests(page: Page): { url: string; headers: Promise<Record<string, string>> }[] {
   const seen: { url: string; headers: Promise<Record<string, string>> }[] = [];
-  page.on('request', (request: Request) => seen.push({ url: request.url(), headers: request.allHeaders() }));
+  page.on('request', (request: Request) =>
+    seen.push({ url: request.url(), headers: request.allHeaders() }),
+  );
   return seen;
 }
 
@@ -39,11 +41,15 @@ test.describe('first screen under a Dutch device', () => {
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     await page.goto('/');
     await expect(page).toHaveTitle(`${dictionary('en')[LOGIN_TITLE_KEY]} - corvina`);
-    expect(requested.filter((p) => p.startsWith('/assets/i18n/'))).toEqual(['/assets/i18n/en.json']);
+    expect(requested.filter((p) => p.startsWith('/assets/i18n/'))).toEqual([
+      '/assets/i18n/en.json',
+    ]);
   });
 });
 
-test('a guarded address without a session leads to the login page with the return address', async ({ page }) => {
+test('a guarded address without a session leads to the login page with the return address', async ({
+  page,
+}) => {
   await page.goto('/profile/12');
   await expect(page).toHaveURL(/\/auth\/login\?returnUrl=%2Fprofile%2F12$/);
   // The member page itself was never asked for.
@@ -75,16 +81,25 @@ test('the bearer token and snake-case bodies go to the API only', async ({ page 
   const sent = recordRequests(page);
 
   // A form whose body is written in camel case (passwordConfirmation).
-  await page.goto(`/auth/reset-password/not-a-real-token?email=${encodeURIComponent(ACCOUNTS.alice)}`);
+  await page.goto(
+    `/auth/reset-password/not-a-real-token?email=${encodeURIComponent(ACCOUNTS.alice)}`,
+  );
   const passwords = page.locator('input[type="password"]');
   await passwords.nth(0).fill('new-password');
   await passwords.nth(1).fill('new-password');
   await page.locator('button[type="submit"]').click();
 
-  await expect.poll(async () => matching(await backend.requests(), 'POST', '/auth/reset-password').length).toBe(1);
+  await expect
+    .poll(async () => matching(await backend.requests(), 'POST', '/auth/reset-password').length)
+    .toBe(1);
   const [reset] = matching(await backend.requests(), 'POST', '/auth/reset-password');
   expect(reset.authorization).toBe(true);
-  expect(Object.keys(reset.body as object).sort()).toEqual(['email', 'password', 'password_confirmation', 'token']);
+  expect(Object.keys(reset.body as object).sort()).toEqual([
+    'email',
+    'password',
+    'password_confirmation',
+    'token',
+  ]);
 
   const apiRequest = sent.find((r) => r.url.endsWith('/api/auth/reset-password'))!;
   expect((await apiRequest.headers)['authorization']).toBe(`Bearer ${user.access_token}`);
@@ -99,7 +114,9 @@ test('the bearer token and snake-case bodies go to the API only', async ({ page 
   }
 });
 
-test('a profile address that is not a whole number sends no request and shows the not-found page', async ({ page }) => {
+test('a profile address that is not a whole number sends no request and shows the not-found page', async ({
+  page,
+}) => {
   const user = await apiLogin('alice');
   await seedSession(page, user);
   await backend.clearRequests();
@@ -111,7 +128,9 @@ test('a profile address that is not a whole number sends no request and shows th
   expect(matching(await backend.requests(), 'GET', /^\/user\/12abc/)).toEqual([]);
 });
 
-test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script', async ({ page }) => {
+test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script', async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (/maps\.googleapis\.com|recaptcha/.test(r.url())) scripts.push(r.url());
@@ -122,9 +141,13 @@ test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script'
 
   // The loader put its import function in place at start-up, ready for the first place field.
   const importLibrary = await page.evaluate(
-    () => typeof (window as { google?: { maps?: { importLibrary?: unknown } } }).google?.maps?.importLibrary,
+    () =>
+      typeof (window as { google?: { maps?: { importLibrary?: unknown } } }).google?.maps
+        ?.importLibrary,
   );
   expect(importLibrary).toBe('function');
   expect(scripts).toEqual([]);
-  expect(await page.locator('script[src*="maps.googleapis.com"], script[src*="recaptcha"]').count()).toBe(0);
+  expect(
+    await page.locator('script[src*="maps.googleapis.com"], script[src*="recaptcha"]').count(),
+  ).toBe(0);
 });

@@ -35,4 +35,6 @@ await withLock(() => {
     writeDictionary(lang, dictionary);
   }
 });
-console.log(`added or updated ${Object.keys(entries).length} keys in ${LANGUAGES.length} dictionaries`);
+console.log(
+  `added or updated ${Object.keys(entries).length} keys in ${LANGUAGES.length} dictionaries`,
+);

@@ -20,7 +20,11 @@ export function readDictionary(lang, dir = I18N_DIR) {
 }
 
 export function writeDictionary(lang, dictionary) {
-  const sorted = Object.fromEntries(Object.keys(dictionary).sort().map((key) => [key, dictionary[key]]));
+  const sorted = Object.fromEntries(
+    Object.keys(dictionary)
+      .sort()
+      .map((key) => [key, dictionary[key]]),
+  );
   writeFileSync(dictionaryPath(lang), JSON.stringify(sorted, null, 2) + '\n');
 }
 

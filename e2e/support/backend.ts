@@ -55,7 +55,9 @@ async function control<T = unknown>(method: string, path: string, body?: unknown
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) {
-    throw new Error(`${method} /__test${path} answered ${response.status}: ${await response.text()}`);
+    throw new Error(
+      `${method} /__test${path} answered ${response.status}: ${await response.text()}`,
+    );
   }
   const text = await response.text();
   return (text ? JSON.parse(text) : undefined) as T;
@@ -93,22 +95,35 @@ export const backend = {
 
   /** The last password-reset token issued for an address. */
   resetToken: (email: string) =>
-    control<{ email: string; token: string }>('GET', `/reset-token?email=${encodeURIComponent(email)}`),
+    control<{ email: string; token: string }>(
+      'GET',
+      `/reset-token?email=${encodeURIComponent(email)}`,
+    ),
 
   /** Makes every issued password-reset token expire. */
   expireResetTokens: () => control('POST', '/expire-reset-tokens'),
 
   /** A signed verification link of a member (already expired with `expired`). */
   verificationLink: (userId: number, expired = false) =>
-    control<VerificationLink>('GET', `/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`),
+    control<VerificationLink>(
+      'GET',
+      `/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`,
+    ),
 
   /** A session record (with `access_token`) for a member, without the password. */
-  loginAs: <T = Record<string, unknown>>(email: string) => control<T>('POST', '/login-as', { email }),
+  loginAs: <T = Record<string, unknown>>(email: string) =>
+    control<T>('POST', '/login-as', { email }),
 };
 
 /** Requests of the log that match a method and a path (exact text or expression). */
-export function matching(log: LoggedRequest[], method: string, path: string | RegExp): LoggedRequest[] {
+export function matching(
+  log: LoggedRequest[],
+  method: string,
+  path: string | RegExp,
+): LoggedRequest[] {
   return log.filter(
-    (r) => r.method.toUpperCase() === method.toUpperCase() && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    (r) =>
+      r.method.toUpperCase() === method.toUpperCase() &&
+      (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
 }

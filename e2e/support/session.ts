@@ -22,14 +22,18 @@ export interface SessionUser {
 }
 
 /** Signs in through the REST API (outside the browser) and gives the session record. */
-export async function apiLogin(who: AccountName | string, password = PASSWORD): Promise<SessionUser> {
+export async function apiLogin(
+  who: AccountName | string,
+  password = PASSWORD,
+): Promise<SessionUser> {
   const email = who in ACCOUNTS ? ACCOUNTS[who as AccountName] : who;
   const response = await fetch(`${API_URL}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email, password }),
   });
-  if (!response.ok) throw new Error(`login of ${email} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`login of ${email} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as SessionUser;
 }
 
@@ -49,7 +53,11 @@ export async function seedSession(page: Page, user: SessionUser): Promise<void> 
  * Signs a member in through the REST API, stores the session in the browser and opens `path`
  * (the home page by default). Gives the session record.
  */
-export async function signIn(page: Page, who: AccountName | string = 'alice', path = '/'): Promise<SessionUser> {
+export async function signIn(
+  page: Page,
+  who: AccountName | string = 'alice',
+  path = '/',
+): Promise<SessionUser> {
   const user = await apiLogin(who);
   await seedSession(page, user);
   await page.goto(path);
@@ -57,7 +65,11 @@ export async function signIn(page: Page, who: AccountName | string = 'alice', pa
 }
 
 /** Signs in through the login screen (fields "email" and "password", then the submit button). */
-export async function signInThroughForm(page: Page, who: AccountName | string = 'alice', password = PASSWORD): Promise<void> {
+export async function signInThroughForm(
+  page: Page,
+  who: AccountName | string = 'alice',
+  password = PASSWORD,
+): Promise<void> {
   const email = who in ACCOUNTS ? ACCOUNTS[who as AccountName] : who;
   await page.goto('/auth/login');
   await page.locator('input[name="email"], input[type="email"]').first().fill(email);

@@ -1,5 +1,10 @@
 import { ViewportScroller } from '@angular/common';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
@@ -9,7 +14,12 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  TitleStrategy,
+  provideRouter,
+  withInMemoryScrolling,
+} from '@angular/router';
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -37,18 +47,27 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // HTTP client: the class steps (registered below) run first, then the function steps.
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([socketIdInterceptor, authInterceptor])),
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withInterceptors([socketIdInterceptor, authInterceptor]),
+    ),
     // Translations: English serves every key the current language lacks; dictionaries load on demand.
     // The languages are known from the start, in their order, before any dictionary loads.
     provideTranslateService({
       langs: [...LANGUAGES],
       fallbackLang: DEFAULT_LANGUAGE,
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/i18n/',
+        suffix: '.json',
+        failOnError: true,
+      }),
     }),
     // Firebase app, messaging (when supported), analytics and remote config (when supported).
     provideAppInitializer(() => inject(FirebaseService).initialize()),
     // Relative times in the interface language.
-    provideTimeago({ formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter } }),
+    provideTimeago({
+      formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter },
+    }),
     // Navigation loading bar.
     provideLoadingBarRouter(),
     // reCAPTCHA v3: its script loads only when a token is first asked for.

@@ -49,8 +49,7 @@ export const routes: Routes = [
       featuredOnlineProfiles: () => inject(UserService).getFeaturedProfiles(true),
       discoverProfiles: discoverProfilesResolver,
     },
-    loadComponent: () =>
-      import('./features/home/home.component').then((m) => m.HomeComponent),
+    loadComponent: () => import('./features/home/home.component').then((m) => m.HomeComponent),
   },
   {
     path: 'discover',
@@ -138,9 +137,7 @@ export const routes: Routes = [
     title: 'app.routes.messenger',
     resolve: { conversations: () => inject(MessengerService).getChats({ page: '1' }) },
     loadComponent: () =>
-      import('./features/messenger/messenger.component').then(
-        (m) => m.MessengerComponent,
-      ),
+      import('./features/messenger/messenger.component').then((m) => m.MessengerComponent),
     children: [
       {
         path: '',
@@ -196,8 +193,7 @@ export const routes: Routes = [
     canActivate: [authGuard],
     title: 'app.routes.likes',
     data: { hideNavBar: true },
-    loadComponent: () =>
-      import('./features/likes/likes.component').then((m) => m.LikesComponent),
+    loadComponent: () => import('./features/likes/likes.component').then((m) => m.LikesComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
       {
@@ -238,16 +234,15 @@ export const routes: Routes = [
     data: { hideNavBar: true },
     resolve: { profile: profileResolver, similar: similarProfilesResolver },
     loadComponent: () =>
-      import('./features/profile/view-profile.component').then(
-        (m) => m.ViewProfileComponent,
-      ),
+      import('./features/profile/view-profile.component').then((m) => m.ViewProfileComponent),
   },
   {
     path: 'auth/login',
     canActivate: [guestGuard],
     title: 'app.routes.auth.login',
     data: chrome,
-    loadComponent: () => import('./features/auth/login/login.component').then((m) => m.LoginComponent),
+    loadComponent: () =>
+      import('./features/auth/login/login.component').then((m) => m.LoginComponent),
   },
   {
     path: 'auth/logout',

@@ -3,4 +3,5 @@ import { ResolveFn } from '@angular/router';
 import { LocaleRecord } from './models/locale-record.model';
 import { AppService } from '../services/app.service';
 
-export const localesResolver: ResolveFn<LocaleRecord[]> = () => inject(AppService).getAvailableLocales();
+export const localesResolver: ResolveFn<LocaleRecord[]> = () =>
+  inject(AppService).getAvailableLocales();

@@ -11,7 +11,9 @@ describe('UserService', () => {
   const api = environment.apiUrl;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(UserService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -32,31 +34,99 @@ describe('UserService', () => {
     return Object.fromEntries(request.params.keys().map((k) => [k, request.params.getAll(k)]));
   }
 
-  it.each<[string, () => { subscribe(): unknown }, string, string, Record<string, string[] | null>]>([
+  it.each<
+    [string, () => { subscribe(): unknown }, string, string, Record<string, string[] | null>]
+  >([
     ['getProfile me', () => service.getProfile('me'), 'GET', '/user/me', {}],
     ['getProfile 7', () => service.getProfile(7), 'GET', '/user/7', {}],
     ['getSimilarProfiles', () => service.getSimilarProfiles(7), 'GET', '/user/7/similar', {}],
     ['getRandomPhotos', () => service.getRandomPhotos(), 'GET', '/search/random-photos', {}],
-    ['getFeaturedProfiles()', () => service.getFeaturedProfiles(), 'GET', '/search/featured-profiles', {}],
-    ['getFeaturedProfiles(false)', () => service.getFeaturedProfiles(false), 'GET', '/search/featured-profiles', {}],
-    ['getFeaturedProfiles(true)', () => service.getFeaturedProfiles(true), 'GET', '/search/featured-profiles', { online: ['true'] }],
-    ['getDiscoverProfiles', () => service.getDiscoverProfiles(), 'GET', '/search/discover-profiles', {}],
+    [
+      'getFeaturedProfiles()',
+      () => service.getFeaturedProfiles(),
+      'GET',
+      '/search/featured-profiles',
+      {},
+    ],
+    [
+      'getFeaturedProfiles(false)',
+      () => service.getFeaturedProfiles(false),
+      'GET',
+      '/search/featured-profiles',
+      {},
+    ],
+    [
+      'getFeaturedProfiles(true)',
+      () => service.getFeaturedProfiles(true),
+      'GET',
+      '/search/featured-profiles',
+      { online: ['true'] },
+    ],
+    [
+      'getDiscoverProfiles',
+      () => service.getDiscoverProfiles(),
+      'GET',
+      '/search/discover-profiles',
+      {},
+    ],
     ['swipeLeft', () => service.swipeLeft(9), 'DELETE', '/search/discover-profiles/9', {}],
     ['getLikes()', () => service.getLikes(), 'GET', '/user/like', { page: ['1'] }],
     ['getLikes(3)', () => service.getLikes(3), 'GET', '/user/like', { page: ['3'] }],
-    ['getLikedProfiles(3)', () => service.getLikedProfiles(3), 'GET', '/user/like', { page: ['3'], type: ['sent'] }],
-    ['getNotifications(2)', () => service.getNotifications(2), 'GET', '/user/notification', { page: ['2'] }],
+    [
+      'getLikedProfiles(3)',
+      () => service.getLikedProfiles(3),
+      'GET',
+      '/user/like',
+      { page: ['3'], type: ['sent'] },
+    ],
+    [
+      'getNotifications(2)',
+      () => service.getNotifications(2),
+      'GET',
+      '/user/notification',
+      { page: ['2'] },
+    ],
     ['getNotification', () => service.getNotification(5), 'GET', '/user/notification/5', {}],
     ['unblockProfile', () => service.unblockProfile({ id: 4 }), 'DELETE', '/user/blacklist/4', {}],
-    ['getBlacklistedProfiles', () => service.getBlacklistedProfiles(), 'GET', '/user/blacklist', {}],
+    [
+      'getBlacklistedProfiles',
+      () => service.getBlacklistedProfiles(),
+      'GET',
+      '/user/blacklist',
+      {},
+    ],
     ['getPhotos()', () => service.getPhotos(), 'GET', '/photo', {}],
     ["getPhotos('x')", () => service.getPhotos('x'), 'GET', '/photo', {}],
     ['deletePhoto', () => service.deletePhoto({ id: 11 }), 'DELETE', '/photo/11', {}],
-    ['deleteAccount', () => service.deleteAccount(1, { token: 'abc', type: 'delete' }), 'DELETE', '/user/1', { token: ['abc'], type: ['delete'] }],
-    ['getProfileInformation', () => service.getProfileInformation(), 'GET', '/profile-information', {}],
-    ['deleteProfileInformationReply', () => service.deleteProfileInformationReply({ id: 8 }), 'DELETE', '/user/profile-information/reply/8', {}],
+    [
+      'deleteAccount',
+      () => service.deleteAccount(1, { token: 'abc', type: 'delete' }),
+      'DELETE',
+      '/user/1',
+      { token: ['abc'], type: ['delete'] },
+    ],
+    [
+      'getProfileInformation',
+      () => service.getProfileInformation(),
+      'GET',
+      '/profile-information',
+      {},
+    ],
+    [
+      'deleteProfileInformationReply',
+      () => service.deleteProfileInformationReply({ id: 8 }),
+      'DELETE',
+      '/user/profile-information/reply/8',
+      {},
+    ],
     ['sendValidationLink', () => service.sendValidationLink(), 'GET', '/email/verification', {}],
-    ['verifyEmailAddress', () => service.verifyEmailAddress(1, 'a/b', 'sig', '99'), 'GET', '/email/verify/1/a%2Fb', { signature: ['sig'], expires: ['99'] }],
+    [
+      'verifyEmailAddress',
+      () => service.verifyEmailAddress(1, 'a/b', 'sig', '99'),
+      'GET',
+      '/email/verify/1/a%2Fb',
+      { signature: ['sig'], expires: ['99'] },
+    ],
   ])('%s', (_name, call, method, path, expectedQuery) => {
     const request = sent(call);
     expect(request.method).toBe(method);
@@ -66,12 +136,52 @@ describe('UserService', () => {
 
   it.each<[string, () => { subscribe(): unknown }, string, string, unknown]>([
     ['sendLike', () => service.sendLike({ id: 3 }), 'POST', '/user/like', { recipient_user_id: 3 }],
-    ['blockProfile', () => service.blockProfile({ id: 3 }), 'POST', '/user/blacklist', { profile_id: 3 }],
-    ['updateMainPhoto', () => service.updateMainPhoto({ id: 2 }), 'PUT', '/photo/2', { type: 'main' }],
-    ['updateUserAccount', () => service.updateUserAccount({ localeId: 2 }), 'PUT', '/user/me', { localeId: 2 }],
-    ['createDeleteAccountRequest', () => service.createDeleteAccountRequest({ password: 'p', type: 'deactivate' }), 'POST', '/account-delete-request', { password: 'p', type: 'deactivate' }],
-    ['createProfileInformationReply', () => service.createProfileInformationReply({ profileInformationId: 1, value: 'v' }), 'POST', '/user/profile-information/reply', { profileInformationId: 1, value: 'v' }],
-    ['updateProfileInformationReply', () => service.updateProfileInformationReply({ id: 6 }, { profileInformationId: 1, replies: [2, 3] }), 'PUT', '/user/profile-information/reply/6', { profileInformationId: 1, replies: [2, 3] }],
+    [
+      'blockProfile',
+      () => service.blockProfile({ id: 3 }),
+      'POST',
+      '/user/blacklist',
+      { profile_id: 3 },
+    ],
+    [
+      'updateMainPhoto',
+      () => service.updateMainPhoto({ id: 2 }),
+      'PUT',
+      '/photo/2',
+      { type: 'main' },
+    ],
+    [
+      'updateUserAccount',
+      () => service.updateUserAccount({ localeId: 2 }),
+      'PUT',
+      '/user/me',
+      { localeId: 2 },
+    ],
+    [
+      'createDeleteAccountRequest',
+      () => service.createDeleteAccountRequest({ password: 'p', type: 'deactivate' }),
+      'POST',
+      '/account-delete-request',
+      { password: 'p', type: 'deactivate' },
+    ],
+    [
+      'createProfileInformationReply',
+      () => service.createProfileInformationReply({ profileInformationId: 1, value: 'v' }),
+      'POST',
+      '/user/profile-information/reply',
+      { profileInformationId: 1, value: 'v' },
+    ],
+    [
+      'updateProfileInformationReply',
+      () =>
+        service.updateProfileInformationReply(
+          { id: 6 },
+          { profileInformationId: 1, replies: [2, 3] },
+        ),
+      'PUT',
+      '/user/profile-information/reply/6',
+      { profileInformationId: 1, replies: [2, 3] },
+    ],
   ])('%s sends its body', (_name, call, method, path, body) => {
     const request = sent(call);
     expect(request.method).toBe(method);
@@ -101,7 +211,16 @@ describe('UserService', () => {
   });
 
   it('search drops null and absent entries but keeps false and 0, in order', () => {
-    const request = sent(() => service.search({ page: 1, distance: 0, online: false, gender: null, place: undefined, q: 'x' }));
+    const request = sent(() =>
+      service.search({
+        page: 1,
+        distance: 0,
+        online: false,
+        gender: null,
+        place: undefined,
+        q: 'x',
+      }),
+    );
     expect(request.url).toBe(`${api}/search`);
     expect(request.params.keys()).toEqual(['page', 'distance', 'online', 'q']);
     expect(query(request)).toEqual({ page: ['1'], distance: ['0'], online: ['false'], q: ['x'] });

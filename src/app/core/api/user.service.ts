@@ -4,7 +4,11 @@ import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
 import { safePathSegment } from '../routing/route-ids';
-import { DeleteAccountRequestBody, QueryParams, UserAccountUpdate } from './models/account-update.model';
+import {
+  DeleteAccountRequestBody,
+  QueryParams,
+  UserAccountUpdate,
+} from './models/account-update.model';
 import {
   ProfileInformation,
   ProfileInformationReplyBody,
@@ -71,7 +75,9 @@ export class UserService {
   }
 
   getLikes(page = 1): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/user/like`, { params: toQueryParams({ page }) });
+    return this.http.get<UserProfile[]>(`${this.apiUrl}/user/like`, {
+      params: toQueryParams({ page }),
+    });
   }
 
   getLikedProfiles(page = 1): Observable<UserProfile[]> {
@@ -156,7 +162,9 @@ export class UserService {
     );
   }
 
-  deleteProfileInformationReply(reply: Pick<UserProfileInformationReply, 'id'>): Observable<unknown> {
+  deleteProfileInformationReply(
+    reply: Pick<UserProfileInformationReply, 'id'>,
+  ): Observable<unknown> {
     return this.http.delete(`${this.apiUrl}/user/profile-information/reply/${reply.id}`);
   }
 
@@ -168,7 +176,12 @@ export class UserService {
    * `hash` comes from the verification link and is sent as one encoded path segment; a hash of
    * "." or ".." (or an empty one) fails at once without a request.
    */
-  verifyEmailAddress(id: number, hash: string, signature: string, expires: string): Observable<unknown> {
+  verifyEmailAddress(
+    id: number,
+    hash: string,
+    signature: string,
+    expires: string,
+  ): Observable<unknown> {
     const segment = safePathSegment(hash);
     if (segment === null) return throwError(() => new Error('Invalid verification link'));
     return this.http.get(`${this.apiUrl}/email/verify/${id}/${segment}`, {

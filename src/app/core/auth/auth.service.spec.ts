@@ -9,13 +9,25 @@ import { CurrentUser } from './current-user.model';
 const api = environment.apiUrl;
 
 function user(overrides: Partial<CurrentUser> = {}): CurrentUser {
-  return { id: 1, email: 'alice@corvina.test', username: 'alice', is_admin: false, unread_messages: 0, ...overrides } as CurrentUser;
+  return {
+    id: 1,
+    email: 'alice@corvina.test',
+    username: 'alice',
+    is_admin: false,
+    unread_messages: 0,
+    ...overrides,
+  } as CurrentUser;
 }
 
 describe('AuthService', () => {
   let backend: HttpTestingController;
   let events: string[];
-  let analytics: { logLogin: ReturnType<typeof vi.fn>; logLogout: ReturnType<typeof vi.fn>; logSignUp: ReturnType<typeof vi.fn>; setUserId: ReturnType<typeof vi.fn> };
+  let analytics: {
+    logLogin: ReturnType<typeof vi.fn>;
+    logLogout: ReturnType<typeof vi.fn>;
+    logSignUp: ReturnType<typeof vi.fn>;
+    setUserId: ReturnType<typeof vi.fn>;
+  };
 
   function create(): AuthService {
     return TestBed.inject(AuthService);
@@ -28,10 +40,16 @@ describe('AuthService', () => {
       logLogin: vi.fn(async (method: string) => void events.push(`logLogin:${method}`)),
       logLogout: vi.fn(async () => void events.push('logLogout')),
       logSignUp: vi.fn(async (method: string) => void events.push(`logSignUp:${method}`)),
-      setUserId: vi.fn(async (id: string | null) => void events.push(`setUserId:${JSON.stringify(id)}`)),
+      setUserId: vi.fn(
+        async (id: string | null) => void events.push(`setUserId:${JSON.stringify(id)}`),
+      ),
     };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AnalyticsService, useValue: analytics }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AnalyticsService, useValue: analytics },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -83,7 +101,11 @@ describe('AuthService', () => {
     const auth = create();
     const order: string[] = [];
     const realSetItem = Storage.prototype.setItem;
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       order.push(`store:${key}`);
       realSetItem.call(this, key, value);
     });
@@ -102,7 +124,14 @@ describe('AuthService', () => {
     await Promise.resolve();
     await Promise.resolve();
 
-    expect(order).toEqual(['loggedIn:false', 'store:token', 'store:currentUser', 'publish:42', 'loggedIn:true', 'answer']);
+    expect(order).toEqual([
+      'loggedIn:false',
+      'store:token',
+      'store:currentUser',
+      'publish:42',
+      'loggedIn:true',
+      'answer',
+    ]);
     expect(localStorage.getItem('token')).toBe('tok-9');
     expect(JSON.parse(localStorage.getItem('currentUser')!).id).toBe(42);
     expect(answer?.access_token).toBe('tok-9');
@@ -122,7 +151,9 @@ describe('AuthService', () => {
     const auth = create();
     let status = 0;
     auth.login('a', 'b').subscribe({ error: (e: { status: number }) => (status = e.status) });
-    backend.expectOne(`${api}/auth/login`).flush({ message: 'x', errors: {} }, { status: 422, statusText: 'Unprocessable' });
+    backend
+      .expectOne(`${api}/auth/login`)
+      .flush({ message: 'x', errors: {} }, { status: 422, statusText: 'Unprocessable' });
     expect(status).toBe(422);
     expect(localStorage.getItem('token')).toBeNull();
     expect(auth.currentUserValue).toBeNull();
@@ -189,23 +220,28 @@ describe('AuthService', () => {
     it.each([
       ['success', 200],
       ['401 (a revoked token)', 401],
-    ])('on %s clears the session, keeps the last record and reports logout', async (_name, status) => {
-      let completed = false;
-      let failed = false;
-      auth.logout().subscribe({ complete: () => (completed = true), error: () => (failed = true) });
-      const request = backend.expectOne(`${api}/auth/logout`);
-      expect(request.request.method).toBe('GET');
-      request.flush({ message: 'bye' }, { status, statusText: 'x' });
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(completed).toBe(true);
-      expect(failed).toBe(false);
-      expect(localStorage.getItem('token')).toBeNull();
-      expect(localStorage.getItem('currentUser')).toBeNull();
-      expect(loggedIn()).toBe(false);
-      expect(auth.currentUserValue?.id).toBe(1);
-      expect(events).toEqual(['logLogout', 'setUserId:null']);
-    });
+    ])(
+      'on %s clears the session, keeps the last record and reports logout',
+      async (_name, status) => {
+        let completed = false;
+        let failed = false;
+        auth
+          .logout()
+          .subscribe({ complete: () => (completed = true), error: () => (failed = true) });
+        const request = backend.expectOne(`${api}/auth/logout`);
+        expect(request.request.method).toBe('GET');
+        request.flush({ message: 'bye' }, { status, statusText: 'x' });
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(completed).toBe(true);
+        expect(failed).toBe(false);
+        expect(localStorage.getItem('token')).toBeNull();
+        expect(localStorage.getItem('currentUser')).toBeNull();
+        expect(loggedIn()).toBe(false);
+        expect(auth.currentUserValue?.id).toBe(1);
+        expect(events).toEqual(['logLogout', 'setUserId:null']);
+      },
+    );
 
     it.each([500, 503, 0])('on failure %s leaves the session and reaches the caller', (status) => {
       let error: { status: number } | undefined;
@@ -222,9 +258,24 @@ describe('AuthService', () => {
   });
 
   it.each<[string, (a: AuthService) => { subscribe(): unknown }, string, unknown]>([
-    ['signup', (a) => a.signup({ username: 'x', recaptchaToken: 'r' }), '/user', { username: 'x', recaptchaToken: 'r' }],
-    ['recoverPassword', (a) => a.recoverPassword({ email: 'a@b.c' }), '/auth/recover-password', { email: 'a@b.c' }],
-    ['resetPassword', (a) => a.resetPassword({ email: 'e', password: 'p', passwordConfirmation: 'p', token: 't' }), '/auth/reset-password', { email: 'e', password: 'p', passwordConfirmation: 'p', token: 't' }],
+    [
+      'signup',
+      (a) => a.signup({ username: 'x', recaptchaToken: 'r' }),
+      '/user',
+      { username: 'x', recaptchaToken: 'r' },
+    ],
+    [
+      'recoverPassword',
+      (a) => a.recoverPassword({ email: 'a@b.c' }),
+      '/auth/recover-password',
+      { email: 'a@b.c' },
+    ],
+    [
+      'resetPassword',
+      (a) => a.resetPassword({ email: 'e', password: 'p', passwordConfirmation: 'p', token: 't' }),
+      '/auth/reset-password',
+      { email: 'e', password: 'p', passwordConfirmation: 'p', token: 't' },
+    ],
   ])('%s posts its body', (_name, call, path, body) => {
     call(create()).subscribe();
     const request = backend.expectOne(api + path);

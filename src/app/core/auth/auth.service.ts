@@ -83,7 +83,9 @@ export class AuthService {
   logout(): Observable<unknown> {
     return this.http.get(`${this.apiUrl}/auth/logout`).pipe(
       catchError((error: unknown) =>
-        error instanceof HttpErrorResponse && error.status === 401 ? of(null) : throwError(() => error),
+        error instanceof HttpErrorResponse && error.status === 401
+          ? of(null)
+          : throwError(() => error),
       ),
       tap(() => this.clearSession()),
     );
@@ -105,9 +107,9 @@ export class AuthService {
 
   /** Refreshes the session record from "/auth/me". */
   updateCurrentUser(): Observable<CurrentUser> {
-    return this.http.get<CurrentUser>(`${this.apiUrl}/auth/me`).pipe(
-      map((user) => this.setCurrentUser(user) ?? user),
-    );
+    return this.http
+      .get<CurrentUser>(`${this.apiUrl}/auth/me`)
+      .pipe(map((user) => this.setCurrentUser(user) ?? user));
   }
 
   /**

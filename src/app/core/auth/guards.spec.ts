@@ -1,7 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  Router,
+  RouterStateSnapshot,
+  convertToParamMap,
+} from '@angular/router';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../services/analytics.service';
@@ -15,7 +21,8 @@ type Stored = 'session' | 'token only' | 'none';
 function store(kind: Stored, record: Record<string, unknown> = { id: 1, is_admin: false }): void {
   localStorage.clear();
   if (kind !== 'none') localStorage.setItem('token', 'tok');
-  if (kind === 'session') localStorage.setItem('currentUser', JSON.stringify({ access_token: 'tok', ...record }));
+  if (kind === 'session')
+    localStorage.setItem('currentUser', JSON.stringify({ access_token: 'tok', ...record }));
 }
 
 describe('route guards', () => {
@@ -33,19 +40,39 @@ describe('route guards', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AnalyticsService, useValue: {} },
-        { provide: Router, useValue: { navigate, get url() { return currentUrl; }, parseUrl: (u: string) => u } },
+        {
+          provide: Router,
+          useValue: {
+            navigate,
+            get url() {
+              return currentUrl;
+            },
+            parseUrl: (u: string) => u,
+          },
+        },
       ],
     });
   });
 
   afterEach(() => localStorage.clear());
 
-  const run = (guard: typeof authGuard) => TestBed.runInInjectionContext(() => guard(route, target));
+  const run = (guard: typeof authGuard) =>
+    TestBed.runInInjectionContext(() => guard(route, target));
 
   it.each<[Stored, string, boolean, unknown[] | null]>([
     ['session', '/', true, null],
-    ['none', '/', false, [['auth/login'], { queryParams: { returnUrl: '/profile/12?tab=photos' } }]],
-    ['token only', '/', false, [['auth/login'], { queryParams: { returnUrl: '/profile/12?tab=photos' } }]],
+    [
+      'none',
+      '/',
+      false,
+      [['auth/login'], { queryParams: { returnUrl: '/profile/12?tab=photos' } }],
+    ],
+    [
+      'token only',
+      '/',
+      false,
+      [['auth/login'], { queryParams: { returnUrl: '/profile/12?tab=photos' } }],
+    ],
     ['none', '/auth/login', false, null],
   ])('authGuard with %s from %s: passes %s', (stored, from, passes, navigation) => {
     store(stored);
@@ -69,7 +96,12 @@ describe('route guards', () => {
   it.each<[string, Record<string, unknown> | null, boolean, unknown[] | null]>([
     ['an administrator', { id: 3, is_admin: true }, true, null],
     ['a member', { id: 1, is_admin: false }, false, [['/']]],
-    ['no record', null, false, [['/auth/login'], { queryParams: { returnUrl: '/profile/12?tab=photos' } }]],
+    [
+      'no record',
+      null,
+      false,
+      [['/auth/login'], { queryParams: { returnUrl: '/profile/12?tab=photos' } }],
+    ],
   ])('adminGuard with %s', (_name, record, passes, navigation) => {
     if (record) store('session', record);
     TestBed.inject(AuthService);
@@ -78,4 +110,3 @@ describe('route guards', () => {
     else expect(navigate).not.toHaveBeenCalled();
   });
 });
-

@@ -24,7 +24,9 @@ export function readStoredUser(): CurrentUser | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CurrentUser) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as CurrentUser)
+      : null;
   } catch {
     return null;
   }

@@ -23,7 +23,10 @@ describe('HTTP request steps', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi(), withInterceptors([socketIdInterceptor, authInterceptor])),
+        provideHttpClient(
+          withInterceptorsFromDi(),
+          withInterceptors([socketIdInterceptor, authInterceptor]),
+        ),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: SnakeCaseInterceptor, multi: true },
       ],
@@ -40,10 +43,18 @@ describe('HTTP request steps', () => {
   it('sends the body in snake case with the bearer token to the API', () => {
     localStorage.setItem('token', 'tok-1');
     http
-      .post(`${api}/auth/reset-password`, { email: 'a@b.c', passwordConfirmation: 'p', nested: { placeId: 3 } })
+      .post(`${api}/auth/reset-password`, {
+        email: 'a@b.c',
+        passwordConfirmation: 'p',
+        nested: { placeId: 3 },
+      })
       .subscribe();
     const request = backend.expectOne(`${api}/auth/reset-password`).request;
-    expect(request.body).toEqual({ email: 'a@b.c', password_confirmation: 'p', nested: { place_id: 3 } });
+    expect(request.body).toEqual({
+      email: 'a@b.c',
+      password_confirmation: 'p',
+      nested: { place_id: 3 },
+    });
     expect(request.headers.get('Authorization')).toBe('Bearer tok-1');
     expect(request.headers.has('X-Socket-ID')).toBe(false);
   });
@@ -67,7 +78,9 @@ describe('HTTP request steps', () => {
     expect(backend.expectOne(`${api}/locales`).request.headers.has('Authorization')).toBe(false);
     localStorage.setItem('token', 'tok-2');
     http.get(`${api}/auth/me`).subscribe();
-    expect(backend.expectOne(`${api}/auth/me`).request.headers.get('Authorization')).toBe('Bearer tok-2');
+    expect(backend.expectOne(`${api}/auth/me`).request.headers.get('Authorization')).toBe(
+      'Bearer tok-2',
+    );
   });
 
   it('never adds X-Socket-ID while no socket id is stored, and adds it to the API once one is', () => {
@@ -90,7 +103,9 @@ describe('HTTP request steps', () => {
   it('hands error answers back unchanged', () => {
     let status = 0;
     http.get(`${api}/auth/me`).subscribe({ error: (e: { status: number }) => (status = e.status) });
-    backend.expectOne(`${api}/auth/me`).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    backend
+      .expectOne(`${api}/auth/me`)
+      .flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
     expect(status).toBe(401);
   });
 

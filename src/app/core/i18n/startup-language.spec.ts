@@ -15,7 +15,8 @@ class FakeLoader implements TranslateLoader {
   static failing = new Set<string>();
   getTranslation(lang: string): Observable<Record<string, string>> {
     FakeLoader.requested.push(lang);
-    if (FakeLoader.failing.has(lang) || !dictionaries[lang]) return throwError(() => new Error(`no ${lang}`));
+    if (FakeLoader.failing.has(lang) || !dictionaries[lang])
+      return throwError(() => new Error(`no ${lang}`));
     return of(dictionaries[lang]);
   }
 }
@@ -32,7 +33,10 @@ describe('start-up language', () => {
   async function start(deviceLanguage: string | null): Promise<TranslateService> {
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({ fallbackLang: 'en', loader: { provide: TranslateLoader, useClass: FakeLoader } }),
+        provideTranslateService({
+          fallbackLang: 'en',
+          loader: { provide: TranslateLoader, useClass: FakeLoader },
+        }),
         { provide: DeviceService, useValue: { getLanguageCode: async () => deviceLanguage } },
         provideAppInitializer(applyStartupLanguage),
       ],

@@ -14,7 +14,9 @@ export class FirebaseAnalyticsPluginService {
     return this.plugin;
   }
 
-  async logEvent(options: { name: string; params?: Record<string, unknown> } & Record<string, unknown>): Promise<void> {
+  async logEvent(
+    options: { name: string; params?: Record<string, unknown> } & Record<string, unknown>,
+  ): Promise<void> {
     await (await this.load()).logEvent(options as { name: string });
   }
 

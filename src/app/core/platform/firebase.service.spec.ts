@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { FIREBASE_AVAILABILITY, FIREBASE_MODULES, FirebaseModules, FirebaseService } from './firebase.service';
+import {
+  FIREBASE_AVAILABILITY,
+  FIREBASE_MODULES,
+  FirebaseModules,
+  FirebaseService,
+} from './firebase.service';
 import { WebAnalyticsService } from './web-analytics.service';
 
 describe('FirebaseService', () => {
@@ -30,7 +35,13 @@ describe('FirebaseService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: FIREBASE_MODULES, useValue: modules },
-        { provide: FIREBASE_AVAILABILITY, useValue: { messaging: Promise.resolve(messaging), remoteConfig: Promise.resolve(remoteConfig) } },
+        {
+          provide: FIREBASE_AVAILABILITY,
+          useValue: {
+            messaging: Promise.resolve(messaging),
+            remoteConfig: Promise.resolve(remoteConfig),
+          },
+        },
       ],
     });
     return TestBed.inject(FirebaseService);
@@ -85,10 +96,15 @@ describe('FirebaseService', () => {
     history.replaceState(null, '', '/auth/reset-password/secret-token?email=alice%40corvina.test');
     try {
       create(true, true);
-      await TestBed.inject(WebAnalyticsService).logEvent('page_view', { page_name: '/auth/reset-password/:token' });
+      await TestBed.inject(WebAnalyticsService).logEvent('page_view', {
+        page_name: '/auth/reset-password/:token',
+      });
       const [, options] = sdk.initializeAnalytics.mock.calls[0];
       expect(options.config.send_page_view).toBe(false);
-      const reported = [options.config.page_location, sdk.setDefaultEventParameters.mock.calls[0][0].page_location];
+      const reported = [
+        options.config.page_location,
+        sdk.setDefaultEventParameters.mock.calls[0][0].page_location,
+      ];
       for (const location of reported) {
         expect(location).toBe(`${window.location.origin}/auth/reset-password/:token`);
       }

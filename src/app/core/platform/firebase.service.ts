@@ -36,10 +36,13 @@ export const FIREBASE_MODULES = new InjectionToken<FirebaseModules>('FIREBASE_MO
 });
 
 /** The answers of the availability checks started while the page loaded. */
-export const FIREBASE_AVAILABILITY = new InjectionToken<FirebaseAvailability>('FIREBASE_AVAILABILITY', {
-  providedIn: 'root',
-  factory: () => startFirebaseAvailabilityChecks(),
-});
+export const FIREBASE_AVAILABILITY = new InjectionToken<FirebaseAvailability>(
+  'FIREBASE_AVAILABILITY',
+  {
+    providedIn: 'root',
+    factory: () => startFirebaseAvailabilityChecks(),
+  },
+);
 
 let availability: FirebaseAvailability | undefined;
 

@@ -14,7 +14,12 @@ describe('LayoutService', () => {
           provide: BreakpointObserver,
           useValue: {
             observe: (queries: string[]) =>
-              matching.pipe(map((set): BreakpointState => ({ matches: queries.some((q) => set.has(q)), breakpoints: {} }))),
+              matching.pipe(
+                map((set): BreakpointState => ({
+                  matches: queries.some((q) => set.has(q)),
+                  breakpoints: {},
+                })),
+              ),
           },
         },
       ],
@@ -34,7 +39,12 @@ describe('LayoutService', () => {
     ['extra-small', [Breakpoints.XSmall], true, false],
     ['small', [Breakpoints.Small], false, true],
     ['a phone held upright', [Breakpoints.XSmall, Breakpoints.HandsetPortrait], true, true],
-    ['a phone turned sideways in the small class', [Breakpoints.Small, Breakpoints.HandsetLandscape], false, true],
+    [
+      'a phone turned sideways in the small class',
+      [Breakpoints.Small, Breakpoints.HandsetLandscape],
+      false,
+      true,
+    ],
   ])('%s', (_name, queries, mobile, tablet) => {
     matching.next(new Set(queries));
     expect(current()).toEqual({ mobile, tablet });

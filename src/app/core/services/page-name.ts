@@ -5,7 +5,10 @@
  */
 const SECRET_ROUTES: { pattern: RegExp; name: string }[] = [
   { pattern: /^\/auth\/reset-password\/[^/]+\/?$/, name: '/auth/reset-password/:token' },
-  { pattern: /^\/account\/email\/verify\/[^/]+\/[^/]+\/?$/, name: '/account/email/verify/:userId/:token' },
+  {
+    pattern: /^\/account\/email\/verify\/[^/]+\/[^/]+\/?$/,
+    name: '/account/email/verify/:userId/:token',
+  },
 ];
 
 export function pageNameFor(url: string): string {
@@ -20,6 +23,8 @@ export function pageNameFor(url: string): string {
  * The page address analytics may see: the current address with its secret parts replaced the same
  * way as the page name (query dropped, reset and verification tokens as their route pattern).
  */
-export function safePageLocation(location: Pick<Location, 'origin' | 'pathname' | 'search'> = window.location): string {
+export function safePageLocation(
+  location: Pick<Location, 'origin' | 'pathname' | 'search'> = window.location,
+): string {
   return location.origin + pageNameFor(location.pathname + location.search);
 }

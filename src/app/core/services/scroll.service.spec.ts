@@ -66,8 +66,14 @@ describe('ScrollService', () => {
   it('publishes the scrollbar state on every measurement', () => {
     const seen: unknown[] = [];
     service.getScrollBarState().subscribe((s) => seen.push(s));
-    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 5000, configurable: true });
-    Object.defineProperty(document.documentElement, 'scrollWidth', { value: 10, configurable: true });
+    Object.defineProperty(document.documentElement, 'scrollHeight', {
+      value: 5000,
+      configurable: true,
+    });
+    Object.defineProperty(document.documentElement, 'scrollWidth', {
+      value: 10,
+      configurable: true,
+    });
     service.updateScrollbarState();
     service.updateScrollbarState();
     expect(seen).toEqual([

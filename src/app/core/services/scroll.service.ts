@@ -24,7 +24,10 @@ export class ScrollService {
   private readonly window = this.document.defaultView!;
   private readonly position = new BehaviorSubject<number>(0);
   private readonly scrolling = new Subject<ScrollingState>();
-  private readonly scrollbars = new BehaviorSubject<ScrollbarState>({ vScrollbar: false, hScrollbar: false });
+  private readonly scrollbars = new BehaviorSubject<ScrollbarState>({
+    vScrollbar: false,
+    hScrollbar: false,
+  });
   private lastScrollTop = 0;
   private scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
 

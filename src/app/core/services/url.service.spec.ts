@@ -35,7 +35,9 @@ describe('UrlService and HreflangService', () => {
 
     function links() {
       return [...document.head.querySelectorAll('link')].map((l) =>
-        [l.getAttribute('rel'), l.getAttribute('hreflang'), l.getAttribute('href')].filter((v) => v !== null).join(' '),
+        [l.getAttribute('rel'), l.getAttribute('hreflang'), l.getAttribute('href')]
+          .filter((v) => v !== null)
+          .join(' '),
       );
     }
 

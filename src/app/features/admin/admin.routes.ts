@@ -16,17 +16,14 @@ export const ADMIN_ROUTES: Routes = [
     title: 'app.features.admin.photos.title',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./photos/photo-moderation.component').then(
-        (m) => m.PhotoModerationComponent,
-      ),
+      import('./photos/photo-moderation.component').then((m) => m.PhotoModerationComponent),
   },
   {
     path: 'reports',
     canActivate: [authGuard],
     title: 'app.features.admin.reports.title',
     data: { hideNavBar: true },
-    loadComponent: () =>
-      import('./reports/reports.component').then((m) => m.ReportsComponent),
+    loadComponent: () => import('./reports/reports.component').then((m) => m.ReportsComponent),
   },
   {
     path: 'users',
@@ -54,8 +51,6 @@ export const ADMIN_ROUTES: Routes = [
     title: 'app.features.admin.site_settings.title',
     data: { hideNavBar: true },
     loadComponent: () =>
-      import('./site-settings/site-settings.component').then(
-        (m) => m.SiteSettingsComponent,
-      ),
+      import('./site-settings/site-settings.component').then((m) => m.SiteSettingsComponent),
   },
 ];

@@ -1,7 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  Router,
+  RouterStateSnapshot,
+  convertToParamMap,
+} from '@angular/router';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/services/analytics.service';
@@ -16,7 +22,8 @@ type Stored = 'session' | 'token only' | 'none';
 function store(kind: Stored, record: Record<string, unknown> = { id: 1, is_admin: false }): void {
   localStorage.clear();
   if (kind !== 'none') localStorage.setItem('token', 'tok');
-  if (kind === 'session') localStorage.setItem('currentUser', JSON.stringify({ access_token: 'tok', ...record }));
+  if (kind === 'session')
+    localStorage.setItem('currentUser', JSON.stringify({ access_token: 'tok', ...record }));
 }
 
 describe('profileResolver', () => {

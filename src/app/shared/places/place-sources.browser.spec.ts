@@ -231,7 +231,10 @@ describe('place sources (browser)', () => {
     field().blur();
     await sleep(100);
     expect(list()!.style.display).toBe('block');
-    await vi.waitFor(() => expect(list()!.style.display).toBe('none'), { timeout: 1000, interval: 20 });
+    await vi.waitFor(() => expect(list()!.style.display).toBe('none'), {
+      timeout: 1000,
+      interval: 20,
+    });
   });
 
   it('passes country codes and language, and counts a failed answer as no suggestions', async () => {

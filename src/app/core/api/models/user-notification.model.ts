@@ -1,11 +1,7 @@
 import { UserProfile } from './user-profile.model';
 
 export type UserNotificationType =
-  | 'view'
-  | 'match'
-  | 'chat_request'
-  | 'chat_request_refused'
-  | 'chat_request_accepted';
+  'view' | 'match' | 'chat_request' | 'chat_request_refused' | 'chat_request_accepted';
 
 /** One entry of the notifications page. */
 export interface UserNotification {
