@@ -15,7 +15,7 @@ export function readDictionary(lang, dir = I18N_DIR) {
     return JSON.parse(readFileSync(join(dir, `${lang}.json`), 'utf8'));
   } catch (error) {
     if (error.code === 'ENOENT') return {};
-    throw new Error(`${lang}.json: ${error.message}`);
+    throw new Error(`${lang}.json: ${error.message}`, { cause: error });
   }
 }
 

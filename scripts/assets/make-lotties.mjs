@@ -1068,7 +1068,7 @@ make.logout = () => {
     [86, 140],
     [48, 152],
   ];
-  const door = (t) => [
+  const door = () => [
     [0, closed, 'hold'],
     [10, closed],
     [30, open, 'hold'],

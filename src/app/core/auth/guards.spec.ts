@@ -1,15 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActivatedRouteSnapshot,
-  RedirectCommand,
-  Router,
-  RouterStateSnapshot,
-  convertToParamMap,
-} from '@angular/router';
-import { firstValueFrom, isObservable, Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { AnalyticsService } from '../services/analytics.service';
 import { adminGuard } from './admin.guard';
 import { authGuard } from './auth.guard';

@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom, isObservable, of, type Observable } from 'rxjs';
-import { SearchFormService } from '../api/search-form.service';
-import { SearchService } from '../api/search.service';
-import { UserService } from '../api/user.service';
 import { CustomRouteReuseStrategy } from './custom-route-reuse.strategy';
 import { CustomViewportScroller } from './custom-viewport-scroller';
 import { reuseAwareResolver } from './reuse-aware.resolver';

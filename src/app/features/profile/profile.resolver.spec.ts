@@ -10,21 +10,7 @@ import {
 } from '@angular/router';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { adminGuard } from '../../core/auth/admin.guard';
-import { authGuard } from '../../core/auth/auth.guard';
-import { AuthService } from '../../core/auth/auth.service';
-import { guestGuard } from '../../core/auth/guest.guard';
 import { profileResolver } from './profile.resolver';
-
-type Stored = 'session' | 'token only' | 'none';
-
-function store(kind: Stored, record: Record<string, unknown> = { id: 1, is_admin: false }): void {
-  localStorage.clear();
-  if (kind !== 'none') localStorage.setItem('token', 'tok');
-  if (kind === 'session')
-    localStorage.setItem('currentUser', JSON.stringify({ access_token: 'tok', ...record }));
-}
 
 describe('profileResolver', () => {
   let backend: HttpTestingController;

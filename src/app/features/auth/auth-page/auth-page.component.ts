@@ -14,6 +14,7 @@ import { injectContactUrl } from './contact-url';
     <div class="flex min-h-dvh flex-col items-center justify-center bg-gray-50 px-4 py-12 sm:px-6">
       <div class="w-full max-w-md">
         <div class="flex items-center justify-center gap-3">
+          <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
           <img src="assets/logo.png" alt="corvina" class="h-12 w-12" (click)="logoClick.emit()" />
           <h1 class="text-4xl font-bold tracking-tight text-purple-800">corvina</h1>
         </div>

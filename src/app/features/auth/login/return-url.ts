@@ -8,6 +8,7 @@ export function safeReturnUrl(value: string | null | undefined): string {
   const second = value[1];
   if (second === '/' || second === '\\') return '/';
   // Control characters are stripped by URL parsers, which could turn "/\t/host" into "//host".
+  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(value)) return '/';
   return value;
 }

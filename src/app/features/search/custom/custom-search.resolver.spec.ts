@@ -4,10 +4,7 @@ import { firstValueFrom, isObservable, of, type Observable } from 'rxjs';
 import { SearchFormService } from '../../../core/api/search-form.service';
 import { SearchService } from '../../../core/api/search.service';
 import { UserService } from '../../../core/api/user.service';
-import { CustomRouteReuseStrategy } from '../../../core/routing/custom-route-reuse.strategy';
 import { customSearchResolver } from './custom-search.resolver';
-import { CustomViewportScroller } from '../../../core/routing/custom-viewport-scroller';
-import { reuseAwareResolver } from '../../../core/routing/reuse-aware.resolver';
 
 const route = {} as ActivatedRouteSnapshot;
 const state = {} as RouterStateSnapshot;
