@@ -1,11 +1,13 @@
-import type { UserProfile } from './user-profile.model';
 import type { ChatMessage } from './chat-message.model';
+import type { UserProfile } from './user-profile.model';
 
-/** A conversation with its other member, its newest message and a page of its history. */
+/** A conversation between the viewer and one other member. */
 export interface Chat {
   id: number;
+  /** The other member; `is_online` follows presence while a screen shows it. */
   participant: UserProfile;
+  /** The newest message of the conversation. */
   last_message?: ChatMessage | null;
+  /** In the answer of a single conversation: the first page of its history, newest first. */
   messages?: ChatMessage[];
-  [key: string]: unknown;
 }
