@@ -26,6 +26,7 @@ function history(...runs: number[][]): MessageGroup[] {
   return runs.map(([author, ...ids]) => ({
     id: author!,
     messages: ids.map((id) => message(id, author!)),
+    key: ids[0]!,
   }));
 }
 
@@ -188,5 +189,13 @@ describe('groupMessagesByAuthor', () => {
     const ids = messagesOf(result).map((m) => m.id);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     result.slice(1).forEach((g, k) => expect(g.id).not.toBe(result[k]!.id));
+    // A run keeps its key through merges, and keys stay unique.
+    for (const before of groups) {
+      const same = result.find((g) => g.key === before.key);
+      expect(same?.messages.map((m) => m.id)).toEqual(
+        expect.arrayContaining(before.messages.map((m) => m.id)),
+      );
+    }
+    expect(new Set(result.map((g) => g.key)).size).toBe(result.length);
   });
 });

@@ -5,6 +5,8 @@ export interface MessageGroup {
   /** The `author_id` shared by every message of the run. */
   id: number;
   messages: ChatMessage[];
+  /** The id of the message the run started with: it stays in the run, so it names the run in lists. */
+  key: number;
 }
 
 /** Where messages join a history: at its bottom (newer) or at its top (older). */
@@ -19,17 +21,18 @@ export function addMessageToChat(
   message: ChatMessage,
   mode: GroupingMode,
 ): MessageGroup[] {
-  if (groups.length === 0) return [{ id: message.author_id, messages: [message] }];
+  const run = (): MessageGroup => ({ id: message.author_id, messages: [message], key: message.id });
+  if (groups.length === 0) return [run()];
   if (mode === 'append') {
     const last = groups[groups.length - 1]!;
     return last.id === message.author_id
       ? [...groups.slice(0, -1), { ...last, messages: [...last.messages, message] }]
-      : [...groups, { id: message.author_id, messages: [message] }];
+      : [...groups, run()];
   }
   const first = groups[0]!;
   return first.id === message.author_id
     ? [{ ...first, messages: [message, ...first.messages] }, ...groups.slice(1)]
-    : [{ id: message.author_id, messages: [message] }, ...groups];
+    : [run(), ...groups];
 }
 
 /**
