@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import io from 'socket.io-client';
 import { backend, matching } from './support/backend';
+import { railBadge, waitForLiveChannel } from './support/live';
 import {
   ACCOUNTS,
   PASSWORD,
@@ -21,8 +22,6 @@ type Counter =
 
 const rail = (page: Page) => page.getByTestId('navigation-rail');
 const bar = (page: Page) => page.getByTestId('navigation-bar');
-const railBadge = (page: Page, entry: string) =>
-  rail(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
 const barBadge = (page: Page, entry: string) =>
   bar(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
 
@@ -31,27 +30,6 @@ async function storedCounter(page: Page, field: Counter): Promise<number> {
     (f) => Number(JSON.parse(localStorage.getItem('currentUser') ?? '{}')[f] ?? 0),
     field,
   );
-}
-
-/**
- * Waits until the member's private channel delivers events to the app: the record refresh has
- * been asked for, and an idempotent event (the discover count) shows on the rail.
- */
-async function waitForLiveChannel(page: Page, userId: number, probe: number): Promise<void> {
-  await expect
-    .poll(async () => matching(await backend.requests(), 'GET', '/auth/me').length)
-    .toBeGreaterThan(0);
-  await expect
-    .poll(
-      async () => {
-        await backend.emit(userId, 'DiscoverProfilesCountUpdatedEvent', { count: probe });
-        return railBadge(page, 'discover')
-          .textContent({ timeout: 300 })
-          .catch(() => null);
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(String(probe));
 }
 
 async function signInLive(
