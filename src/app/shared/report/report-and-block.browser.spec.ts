@@ -173,6 +173,14 @@ describe('report and block in a real browser', () => {
     expect(confirmButton().disabled).toBe(false);
     expect(modal()!.querySelector('textarea')!.value).toBe('Because');
     expect(toasts).not.toHaveBeenCalled();
+
+    // The same form can be sent again as it stands.
+    await userEvent.click(confirmButton());
+    await settle();
+    http.expectOne(`${api}/report/user`).flush({ id: 3 });
+    await settle();
+    expect(modal()).toBeNull();
+    expect(toasts).toHaveBeenCalledExactlyOnceWith('app.features.profile.actions.report.success');
   });
 
   it('closes without a toast on cancel or an empty answer, and loads the reasons at every opening', async () => {

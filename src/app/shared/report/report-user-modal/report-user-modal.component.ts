@@ -138,6 +138,8 @@ export class ReportUserModalComponent extends BaseModalComponent implements OnIn
   }
 
   save(): void {
+    // A server message from the last try does not block another one.
+    Object.values(this.form.controls).forEach((control) => control.updateValueAndValidity());
     this.form.markAllAsTouched();
     // The form reports itself touched before its controls; read them once all are marked.
     this.state.set(this.snapshot());
