@@ -301,3 +301,21 @@ test('deleting the conversation asks first, then clears it', async ({ browser })
     1,
   );
 });
+
+test('the header reports and blocks the other member', async ({ browser }) => {
+  const chatId = await aliceAndBobChat(alice, bob);
+  const alicePage = await memberPage(browser, alice, `/messenger/chat/${chatId}`);
+  await expect(bubbles(alicePage)).toHaveCount(1);
+
+  await alicePage.getByTestId('report-participant').click();
+  await expect(alicePage.getByText("Report Bob's profile")).toBeVisible();
+  await alicePage.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alicePage.getByText("Report Bob's profile")).toHaveCount(0);
+
+  await backend.clearRequests();
+  await alicePage.getByTestId('block-participant').click();
+  await alicePage.getByRole('button', { name: 'Confirm' }).click();
+  await expect(alicePage.getByText('Profile successfully blocked!')).toBeVisible();
+  const blocks = matching(await backend.requests(), 'POST', '/user/blacklist');
+  expect(blocks.map((r) => r.body)).toEqual([{ profile_id: bob.id }]);
+});

@@ -20,8 +20,10 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import {
   heroArchiveBoxXMark,
   heroArrowLeft,
+  heroExclamationTriangle,
   heroFaceSmile,
   heroHandThumbUp,
+  heroNoSymbol,
   heroPaperAirplane,
 } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -47,9 +49,11 @@ import {
   type BroadcastNotification,
 } from '../../../core/realtime/broadcast.service';
 import { AnalyticsService } from '../../../core/services/analytics.service';
+import { BlockProfileDirective } from '../../../shared/block/block-profile.directive';
 import { ClickOutsideDirective } from '../../../shared/click-outside/click-outside.directive';
 import { MessengerChatMessagesComponent } from '../../../shared/messenger/messenger-chat-messages.component';
 import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-photo.component';
+import { ReportProfileDirective } from '../../../shared/report/report-profile.directive';
 import { ChatKeyboardReactionService } from './chat-keyboard-reaction.service';
 import { DeleteChatDirective } from './delete-chat.directive';
 import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
@@ -67,6 +71,7 @@ type PresenceMember = { id?: number | string } | null | undefined;
 @Component({
   selector: 'app-messenger-chat',
   imports: [
+    BlockProfileDirective,
     ClickOutsideDirective,
     DeleteChatDirective,
     EmojiPickerComponent,
@@ -75,6 +80,7 @@ type PresenceMember = { id?: number | string } | null | undefined;
     MessengerChatMessagesComponent,
     NgIcon,
     ProfilePhotoComponent,
+    ReportProfileDirective,
     RouterLink,
     TimeagoPipe,
     TranslatePipe,
@@ -84,8 +90,10 @@ type PresenceMember = { id?: number | string } | null | undefined;
     provideIcons({
       heroArchiveBoxXMark,
       heroArrowLeft,
+      heroExclamationTriangle,
       heroFaceSmile,
       heroHandThumbUp,
+      heroNoSymbol,
       heroPaperAirplane,
     }),
   ],
