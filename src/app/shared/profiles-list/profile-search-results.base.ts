@@ -22,8 +22,8 @@ export abstract class ProfileSearchResultsBase implements DetachableScreen {
    * The first page delivered by the tab's resolver. The route-data key is `userProfiles`, the
    * name the list itself carries, hence the alias.
    */
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly resolvedProfiles = input<UserProfile[] | null | undefined>(undefined, {
+    // eslint-disable-next-line @angular-eslint/no-input-rename
     alias: 'userProfiles',
   });
 
