@@ -1,3 +1,4 @@
+import { SessionLifecycleService } from './core/auth/session-lifecycle.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
@@ -261,10 +262,10 @@ describe('App (root screen)', () => {
     expect(held()?.id).toBe(7);
     loggedIn.next(false);
     expect(held()).toBeUndefined();
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
     // Signed out, the root no longer follows the record.
     record.next(member(9));
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
   });
 
   it('follows the record once however often the member signs in, and each sign-in anew', async () => {
@@ -273,13 +274,13 @@ describe('App (root screen)', () => {
     await flush();
     expect(broadcast.initEcho).toHaveBeenCalledTimes(1);
     record.next(member(7, 2));
-    expect(app.currentUser?.locale_id).toBe(2);
+    expect(TestBed.inject(SessionLifecycleService).currentUser?.locale_id).toBe(2);
 
     loggedIn.next(false);
     record.next(member(8));
     loggedIn.next(true);
     await flush();
-    expect(app.currentUser?.id).toBe(8);
+    expect(TestBed.inject(SessionLifecycleService).currentUser?.id).toBe(8);
     expect(broadcast.connectToChannels).toHaveBeenCalledTimes(2);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(bind).toHaveBeenCalledTimes(2);
@@ -290,7 +291,7 @@ describe('App (root screen)', () => {
     expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
     expect(broadcast.initEcho).not.toHaveBeenCalled();
     expect(visits).not.toHaveBeenCalled();
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
   });
 
   it('a first navigation that fails says so; a later failure keeps the screen without a toast', async () => {
