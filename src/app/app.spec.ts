@@ -257,7 +257,7 @@ describe('App (root screen)', () => {
   });
 
   it('hands the reactions the record it holds, and nothing once signed out', async () => {
-    const app = await start(member(7));
+    await start(member(7));
     const held = bind.mock.calls[0][1] as () => CurrentUser | undefined;
     expect(held()?.id).toBe(7);
     loggedIn.next(false);
@@ -269,7 +269,7 @@ describe('App (root screen)', () => {
   });
 
   it('follows the record once however often the member signs in, and each sign-in anew', async () => {
-    const app = await start(member(7));
+    await start(member(7));
     loggedIn.next(true);
     await flush();
     expect(broadcast.initEcho).toHaveBeenCalledTimes(1);
@@ -287,7 +287,7 @@ describe('App (root screen)', () => {
   });
 
   it('a visitor is disconnected at start and never connected', async () => {
-    const app = await start(null);
+    await start(null);
     expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
     expect(broadcast.initEcho).not.toHaveBeenCalled();
     expect(visits).not.toHaveBeenCalled();
