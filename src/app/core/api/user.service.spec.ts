@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { QueryParams } from './models/account-update.model';
 import { UserService } from './user.service';
 
 describe('UserService', () => {
@@ -211,12 +210,15 @@ describe('UserService', () => {
     expect(part.size).toBe(image.size);
   });
 
-  it.each(['.', '..', '', 'a/b', 'a\\b'])('verifyEmailAddress with hash "%s" sends nothing and fails', (hash) => {
-    let failed = false;
-    service.verifyEmailAddress(1, hash, 's', 'e').subscribe({ error: () => (failed = true) });
-    expect(failed).toBe(true);
-    backend.expectNone(() => true);
-  });
+  it.each(['.', '..', '', 'a/b', 'a\\b'])(
+    'verifyEmailAddress with hash "%s" sends nothing and fails',
+    (hash) => {
+      let failed = false;
+      service.verifyEmailAddress(1, hash, 's', 'e').subscribe({ error: () => (failed = true) });
+      expect(failed).toBe(true);
+      backend.expectNone(() => true);
+    },
+  );
 
   it('hands HTTP failures to the caller', () => {
     let status = 0;
