@@ -10,8 +10,8 @@ export interface ChatRequest {
   message: string;
   /** When it was sent (date-time text). */
   created_at: string;
-  /** The sender. */
-  user: UserProfile;
-  /** The recipient. */
-  recipient_user: UserProfile;
+  /** The sender; null when that member no longer exists. */
+  user: UserProfile | null;
+  /** The recipient; null when that member no longer exists. */
+  recipient_user: UserProfile | null;
 }

@@ -4,8 +4,11 @@ import type { UserProfile } from './user-profile.model';
 /** A conversation between the viewer and one other member. */
 export interface Chat {
   id: number;
-  /** The other member; `is_online` follows presence while a screen shows it. */
-  participant: UserProfile;
+  /**
+   * The other member; `is_online` follows presence while a screen shows it. Null when the other
+   * member no longer exists.
+   */
+  participant: UserProfile | null;
   /** The newest message of the conversation. */
   last_message?: ChatMessage | null;
   /** In the answer of a single conversation: the first page of its history, newest first. */
