@@ -19,6 +19,8 @@ export interface BackendConfig {
   echoPublishUrl: string;
   echoAppId: string;
   echoKey: string;
+  /** Site key the development reCAPTCHA script accepts (RECAPTCHA_SITE_KEY). */
+  recaptchaSiteKey: string;
   /** Secret that signs e-mail verification links. */
   signingSecret: string;
   /** Lifetime of a verification link and of a password-reset token, in minutes. */
@@ -55,6 +57,7 @@ export function loadConfig(
     echoPublishUrl: env['ECHO_PUBLISH_URL'] ?? `http://127.0.0.1:${echoPort}`,
     echoAppId: env['ECHO_APP_ID'] ?? 'corvina-local',
     echoKey: env['ECHO_KEY'] ?? 'corvina-local-key',
+    recaptchaSiteKey: env['RECAPTCHA_SITE_KEY'] ?? 'LOCAL_DEVELOPMENT_KEY',
     // Development default only; set SIGNING_SECRET anywhere the links matter.
     signingSecret: env['SIGNING_SECRET'] ?? 'corvina-local-signing-secret',
     linkLifetimeMinutes: intFromEnv(env['LINK_LIFETIME_MINUTES'], 60),
