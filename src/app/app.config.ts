@@ -37,7 +37,7 @@ import { provideAppDateLocale } from './core/i18n/date-locale';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { FirebaseService } from './core/platform/firebase.service';
-import { recaptchaLoaderOptions } from './core/platform/recaptcha.service';
+import { recaptchaLoaderOptions } from './core/platform/recaptcha-loader-options';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';

@@ -1,22 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { RecaptchaLoaderOptions, ReCaptchaV3Service } from 'ng-recaptcha-2';
-
-import { Environment } from '../../../environments/environment.model';
+import { ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { Observable, defer, timeout } from 'rxjs';
 
 /** A token that has not come by then never will (the script failed to load, or hangs). */
 export const RECAPTCHA_TOKEN_TIMEOUT_MS = 20_000;
-
-/** Loads the script from the deployment's `recaptchaScriptUrl` when it names one. */
-export function recaptchaLoaderOptions(
-  settings: Pick<Environment, 'recaptchaScriptUrl'>,
-): RecaptchaLoaderOptions {
-  return {
-    onBeforeLoad: (url) => ({
-      url: settings.recaptchaScriptUrl ? new URL(settings.recaptchaScriptUrl) : url,
-    }),
-  };
-}
 
 /**
  * reCAPTCHA v3 tokens with the deployment's site key. The library's token service loads Google's

@@ -6,14 +6,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
-import { CurrentUser } from '../../core/auth/current-user.model';
 import { AccountItemComponent } from '../../core/layout/account-item/account-item.component';
 import { ACCOUNT_ITEM_ICONS } from '../../core/layout/navigation-icons';
 import { LayoutService } from '../../core/services/layout.service';
@@ -49,9 +48,7 @@ export class AccountComponent implements OnInit {
   readonly sideNavigation = ACCOUNT_SIDE_NAVIGATION;
 
   /** The session record as last published, so live counter changes show at once. */
-  readonly currentUser = toSignal<CurrentUser | null, CurrentUser | null>(this.auth.currentUser$, {
-    initialValue: this.auth.currentUserValue,
-  });
+  readonly currentUser = this.auth.currentUser;
   /** Null until the first breakpoint report; once a phone width matched, it stays true. */
   readonly isMobile = signal<boolean | null>(null);
   readonly hasChildRoutesLoaded = signal(false);

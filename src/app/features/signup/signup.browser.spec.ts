@@ -110,15 +110,13 @@ describe('SignupComponent (browser)', () => {
     await screen.completeStep1();
     await screen.fillStep2();
     await screen.click(screen.button('signup-next'));
-    screen
-      .signupRequest()
-      .flush(
-        {
-          message: 'The username field is invalid.',
-          errors: { username: ['Choose another name.'] },
-        },
-        { status: 422, statusText: 'Unprocessable Content' },
-      );
+    screen.signupRequest().flush(
+      {
+        message: 'The username field is invalid.',
+        errors: { username: ['Choose another name.'] },
+      },
+      { status: 422, statusText: 'Unprocessable Content' },
+    );
     await screen.stable();
 
     expect(screen.screen.step()).toBe(1);

@@ -56,6 +56,12 @@ const RECAPTCHA_ACTION = 'signup';
 /** Language of a new account when none of the list matches the interface language. */
 const DEFAULT_LOCALE_ID = '1';
 
+const BUTTON =
+  'inline-flex w-full items-center justify-center gap-2 rounded-full px-4 py-3 text-sm font-semibold shadow-sm disabled:cursor-not-allowed disabled:opacity-60';
+/** A step circle; its colour comes from its `data-state` (current, done, todo or alert). */
+const CIRCLE =
+  'flex size-10 shrink-0 items-center justify-center rounded-full text-white transition-colors duration-300 data-[state=current]:bg-purple-600 data-[state=done]:bg-green-600 data-[state=todo]:bg-gray-200 data-[state=todo]:text-gray-500 data-[state=alert]:bg-red-600';
+
 const text = (value = '') => new FormControl(value, { nonNullable: true });
 const required = (value = '') =>
   new FormControl(value, { nonNullable: true, validators: Validators.required });
@@ -99,8 +105,8 @@ export class SignupComponent implements OnInit {
   private readonly recaptcha = inject(RecaptchaService);
   private readonly confetti = inject(ConfettiService);
 
-  /** The languages resolved by the route. */
-  readonly routeLocales = input<LocaleRecord[]>([], { alias: 'locales' });
+  /** The languages resolved by the route; the new account takes the interface language's id. */
+  readonly locales = input<LocaleRecord[]>([]);
 
   readonly form = new FormGroup({
     step1: new FormGroup({
@@ -142,10 +148,13 @@ export class SignupComponent implements OnInit {
     return this.form.controls.step2;
   }
 
+  protected readonly circleClass = CIRCLE;
+  protected readonly primaryButtonClass = `${BUTTON} bg-violet-600 text-white hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600`;
+  protected readonly secondaryButtonClass = `${BUTTON} bg-white text-gray-900 ring-1 ring-gray-300 ring-inset hover:bg-gray-50`;
+
   readonly step = signal<SignupStep>(1);
   readonly loading = signal(false);
   readonly showPasswordPopover = signal(false);
-  readonly locales = signal<LocaleRecord[]>([]);
   /** The message of a refused sign-in at step 3. */
   readonly loginError = signal<string | null>(null);
 
@@ -185,7 +194,6 @@ export class SignupComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.locales.update((locales) => [...locales, ...this.routeLocales()]);
     const localeId = this.getLocaleId();
     if (localeId !== undefined) this.step1Form.controls.localeId.setValue(localeId);
   }
@@ -264,10 +272,7 @@ export class SignupComponent implements OnInit {
     this.showPasswordPopover.set(true);
   }
 
-  onPopoverClick(event: Event): void {
-    event.stopPropagation();
-  }
-
+  /** A click outside the popover and outside every field closes the popover. */
   onDocumentClick(event: Event): void {
     if (!this.showPasswordPopover()) return;
     const target = event.target;

@@ -1,6 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -40,9 +39,7 @@ export class LocaleSettingsComponent {
   /** The languages resolved by the route, in the order of the answer. */
   readonly locales = input<LocaleRecord[]>([]);
 
-  readonly currentUser = toSignal<CurrentUser | null, CurrentUser | null>(this.auth.currentUser$, {
-    initialValue: this.auth.currentUserValue,
-  });
+  readonly currentUser = this.auth.currentUser;
   readonly userLocale = computed(() =>
     this.locales().find((locale) => locale.id === this.currentUser()?.locale_id),
   );

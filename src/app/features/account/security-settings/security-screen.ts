@@ -1,8 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { AuthService } from '../../../core/auth/auth.service';
-import { CurrentUser } from '../../../core/auth/current-user.model';
 import { EditPasswordModalComponent } from '../../../shared/account-modals/edit-password-modal/edit-password-modal.component';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
@@ -33,9 +31,7 @@ export abstract class SecurityScreen {
   private readonly modals = inject(ModalService);
   private readonly notifications = inject(NotificationService);
 
-  readonly currentUser = toSignal<CurrentUser | null, CurrentUser | null>(this.auth.currentUser$, {
-    initialValue: this.auth.currentUserValue,
-  });
+  readonly currentUser = this.auth.currentUser;
 
   openEditPasswordModal(): void {
     this.modals
