@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * Settings of the local backend, read once from the environment.
  * Every value has a development default so `npm run backend` works as it is.
@@ -18,6 +20,7 @@ export interface BackendConfig {
   /** Where the REST server publishes events (the broadcaster's HTTP API). */
   echoPublishUrl: string;
   echoAppId: string;
+  /** Key of the publish API: ECHO_KEY, or a new random one at every start. */
   echoKey: string;
   /** Site key the development reCAPTCHA script accepts (RECAPTCHA_SITE_KEY). */
   recaptchaSiteKey: string;
@@ -25,7 +28,7 @@ export interface BackendConfig {
   signingSecret: string;
   /** Lifetime of a verification link and of a password-reset token, in minutes. */
   linkLifetimeMinutes: number;
-  /** The /__test control API is mounted only when this is set. */
+  /** The /__test control API is mounted only when this is set (CORVINA_TEST_CONTROL=1). */
   testControl: boolean;
   /** Origins allowed by CORS. */
   corsOrigins: string[];
@@ -56,7 +59,8 @@ export function loadConfig(
     startBroadcaster: (env['BROADCASTER'] ?? '').toLowerCase() !== 'none',
     echoPublishUrl: env['ECHO_PUBLISH_URL'] ?? `http://127.0.0.1:${echoPort}`,
     echoAppId: env['ECHO_APP_ID'] ?? 'corvina-local',
-    echoKey: env['ECHO_KEY'] ?? 'corvina-local-key',
+    // Nothing outside this process needs our own broadcaster's key unless ECHO_KEY names one.
+    echoKey: env['ECHO_KEY'] || randomBytes(24).toString('hex'),
     recaptchaSiteKey: env['RECAPTCHA_SITE_KEY'] ?? 'LOCAL_DEVELOPMENT_KEY',
     // Development default only; set SIGNING_SECRET anywhere the links matter.
     signingSecret: env['SIGNING_SECRET'] ?? 'corvina-local-signing-secret',

@@ -58,12 +58,16 @@ export function sharedAccountChanges(backend: Backend, user: User, v: Validator)
   return changes;
 }
 
-/** The groups only the member changes: birthday, place, announce and password. */
+/**
+ * The groups only the member changes: birthday, place, announce and password. A new password ends
+ * every other session of the member; the one of `sessionToken` goes on.
+ */
 export function memberAccountChanges(
   backend: Backend,
   me: User,
   body: Record<string, unknown>,
   v: Validator,
+  sessionToken?: string,
 ): (() => void)[] {
   const changes: (() => void)[] = [];
   if (v.has('birthday')) {
@@ -92,7 +96,10 @@ export function memberAccountChanges(
     if (current !== undefined && !verifyPassword(current, me.password_hash))
       v.fail('current_password', 'The password is incorrect.');
     else if (current !== undefined && next !== undefined)
-      changes.push(() => (me.password_hash = hashPassword(next)));
+      changes.push(() => {
+        me.password_hash = hashPassword(next);
+        backend.store.revokeSessionsOf(me.id, sessionToken);
+      });
   }
   return changes;
 }

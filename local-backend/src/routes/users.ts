@@ -145,7 +145,7 @@ export function userRoutes(backend: Backend): Router {
       .notifications.filter((n) => n.user_id === me.id)
       .filter((n) => {
         const from = store().users.get(n.from_user_id);
-        return !!from && canSee(store(), me, from);
+        return !!from && canSee(store(), me, from) && !store().blockedBetween(me.id, from.id);
       })
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
     const answer = pageOf(mine, page).map((n) => records().notification(n, me));
@@ -234,7 +234,7 @@ export function userRoutes(backend: Backend): Router {
     const body = bodyOf(req.body);
     const v = new Validator(body);
     const changes = [
-      ...memberAccountChanges(backend, me, body, v),
+      ...memberAccountChanges(backend, me, body, v, req.token),
       ...sharedAccountChanges(backend, me, v),
     ];
     v.check();
@@ -418,7 +418,9 @@ export function userRoutes(backend: Backend): Router {
       return;
     }
     const user = memberById(pathId(req.params['id']), me);
-    if (user.id !== me.id) await recordView(backend, me, user);
+    // A member the viewer blocked hears nothing of the visit.
+    if (user.id !== me.id && !store().blockedBetween(me.id, user.id))
+      await recordView(backend, me, user);
     res.json(records().profile(user, me));
   });
 
