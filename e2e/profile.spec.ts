@@ -277,6 +277,7 @@ test('a profile address that is not an id sends no request', async ({ page }) =>
   await signIn(page, 'alice', '/');
   await backend.clearRequests();
   await page.goto('/profile/..%2Fauth%2Flogout');
+  await expect(page.getByText('Page not found')).toBeVisible();
   await expect(page.getByTestId('profile-username')).toHaveCount(0);
   const log = await backend.requests();
   expect(matching(log, 'GET', '/auth/logout')).toHaveLength(0);
