@@ -190,3 +190,23 @@ test.describe('two members', () => {
     }
   });
 });
+
+test('on a phone the top bar carries the title and the icon switch, the active list with its check mark', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await signIn(page, 'alice', '/likes');
+  await page.waitForURL('**/likes/me');
+  const bar = page.locator('app-bar');
+  await expect(bar.getByRole('heading', { name: 'Likes' })).toBeVisible();
+  const received = bar.getByTestId('likes-switch-me');
+  await expect(received).toHaveAttribute('aria-current', 'page');
+  await expect(received.locator('ng-icon')).toHaveAttribute('data-icon', 'heroCheck');
+  await bar.getByTestId('likes-switch-liked').click();
+  await page.waitForURL('**/likes/liked');
+  await expect(bar.getByTestId('likes-switch-liked').locator('ng-icon')).toHaveAttribute(
+    'data-icon',
+    'heroCheck',
+  );
+  await expect(received.locator('ng-icon')).toHaveAttribute('data-icon', 'heroHeart');
+});

@@ -57,6 +57,7 @@ const TITLES: Record<LikesChild, string> = {
           >
             <ng-icon
               [name]="active() === entry.child ? 'heroCheck' : entry.icon"
+              [attr.data-icon]="active() === entry.child ? 'heroCheck' : entry.icon"
               size="20"
               aria-hidden="true"
             />
