@@ -7,8 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TimeagoPipe } from 'ngx-timeago';
 
 import type { UserNotification } from '../../core/api/models/user-notification.model';
+import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { ProfilePhotoComponent } from '../../shared/profile-photo/profile-photo.component';
 import { notificationLook } from './notification-types';
+
+/** An entry whose member still exists. */
+export type ShownNotification = UserNotification & { user: UserProfile };
 
 /** One entry of the notifications list: who did what, when; every link leads to that member. */
 @Component({
@@ -74,7 +78,7 @@ import { notificationLook } from './notification-types';
   `,
 })
 export class NotificationRowComponent {
-  readonly notification = input.required<UserNotification>();
+  readonly notification = input.required<ShownNotification>();
   readonly mobile = input(false);
 
   protected readonly look = computed(() => notificationLook(this.notification().type));

@@ -111,6 +111,12 @@ describe('NotificationsComponent', () => {
     expect(texts[1].textContent!.trim()).toBe('Has viewed your profile');
   });
 
+  it('leaves out an entry whose member no longer exists', () => {
+    const gone = { ...entry(2, 'match'), user: null } as UserNotification;
+    const el: HTMLElement = mount([entry(1, 'view'), gone]).nativeElement;
+    expect(shownIds(el)).toEqual(['/profile/101']);
+  });
+
   it('removes only its own callback when destroyed', () => {
     const fixture = mount([entry(1, 'view')]);
     expect(channel.count('NotificationSavedEvent')).toBe(2);

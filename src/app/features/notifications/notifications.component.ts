@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   inject,
@@ -11,6 +12,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { UserNotification } from '../../core/api/models/user-notification.model';
+import type { ShownNotification } from './notification-row.component';
 import { UserService } from '../../core/api/user.service';
 import { AppBarComponent } from '../../core/layout/app-bar/app-bar.component';
 import { BroadcastService } from '../../core/realtime/broadcast.service';
@@ -47,12 +49,11 @@ import { NotificationRowComponent } from './notification-row.component';
       [fixed]="true"
     />
     <section class="mx-auto max-w-4xl p-4 sm:p-6">
-      <h1 class="sr-only">{{ 'app.features.notifications.title' | translate }}</h1>
-      @if (list.items().length > 0) {
+      @if (shown().length > 0) {
         <div class="rounded-2xl bg-white p-4 shadow sm:p-6">
-          <p class="mb-2 hidden text-2xl font-semibold text-gray-900 sm:block" aria-hidden="true">
+          <h1 class="mb-2 hidden text-2xl font-semibold text-gray-900 sm:block">
             {{ 'app.features.notifications.title' | translate }}
-          </p>
+          </h1>
           <h2 class="sr-only">{{ 'app.features.notifications.list_title' | translate }}</h2>
           <ul
             class="divide-y divide-gray-100"
@@ -63,15 +64,15 @@ import { NotificationRowComponent } from './notification-row.component';
             appLoadMoreResults
             (appLoadMoreResults)="loadMoreNotifications()"
           >
-            @for (entry of list.items(); track entry.id) {
+            @for (entry of shown(); track entry.id) {
               <li><app-notification-row [notification]="entry" [mobile]="isMobile()" /></li>
             }
           </ul>
         </div>
       } @else {
-        <p class="mb-2 hidden text-2xl font-semibold text-gray-900 sm:block" aria-hidden="true">
+        <h1 class="mb-2 hidden text-2xl font-semibold text-gray-900 sm:block">
           {{ 'app.features.notifications.title' | translate }}
-        </p>
+        </h1>
         <app-empty-state
           data-testid="notifications-empty"
           lottie="sleeping"
@@ -93,6 +94,10 @@ export class NotificationsComponent {
   protected readonly list = new PagedList<UserNotification>(
     (page) => this.users.getNotifications(page),
     this.destroyRef,
+  );
+  /** Entries whose member no longer exists say nobody did anything: they are left out. */
+  protected readonly shown = computed(() =>
+    this.list.items().filter((entry): entry is ShownNotification => !!entry.user),
   );
 
   constructor() {
@@ -122,7 +127,7 @@ export class NotificationsComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (entry) => {
-          if (entry && typeof entry.id === 'number' && entry.user) this.list.prepend(entry);
+          if (entry && typeof entry.id === 'number') this.list.prepend(entry);
         },
         error: (error: unknown) => console.error('Error loading a notification:', error),
       });
