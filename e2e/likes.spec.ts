@@ -137,41 +137,33 @@ test('an empty received list shows its empty state; a live like replaces it with
 });
 
 test.describe('two members', () => {
-  test('a like from another member arrives live once, and after leaving the list the shell still reacts', async ({
+  test('a like sent from another member’s browser arrives live once, and after leaving the list the shell still reacts', async ({
     page,
     browser,
   }) => {
     test.setTimeout(60_000);
-    const alice = await signInLive(page, 'alice', '/likes/me');
+    const bob = await signInLive(page, 'bob', '/likes/me');
     await expect(cards(page).first()).toBeVisible();
     const before = await cards(page).count();
 
-    // Bob, in his own browser, likes Alice through the app's own REST pipeline.
-    const bobContext = await browser.newContext();
-    const bobPage = await bobContext.newPage();
+    // Alice, in her own browser, opens Bob's profile and likes him.
+    const aliceContext = await browser.newContext();
     try {
-      const bob = await signIn(bobPage, 'bob', `/profile/${alice.id}`);
-      const status = await bobPage.evaluate(
-        async ({ api, token, id }) =>
-          (
-            await fetch(`${api}/user/like`, {
-              method: 'POST',
-              headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-              body: JSON.stringify({ recipient_user_id: id }),
-            })
-          ).status,
-        { api: API_URL, token: bob.access_token, id: alice.id },
-      );
-      expect(status).toBe(201);
+      const alicePage = await aliceContext.newPage();
+      const alice = await signIn(alicePage, 'alice', `/profile/${bob.id}`);
+      await alicePage
+        .getByTestId('profile-actions-card')
+        .getByRole('button', { name: 'Send Like' })
+        .click();
+      await expect(alicePage.getByText('Your like has been sent!')).toBeVisible();
 
       await expect(cards(page)).toHaveCount(before + 1);
-      await expect(cards(page).last().getByRole('heading')).toHaveText('Bob');
+      await expect(cards(page).last().getByRole('heading')).toHaveText('Alice');
       await expect(page.getByText('A user liked your profile')).toBeVisible();
 
       // The same member told again is not listed twice.
-      await backend.notify(alice.id, 'ProfileLiked', {
-        user_profile: { id: bob.id, username: 'Bob', age: 35, gender_id: 1, is_online: true },
-      });
+      const again = { id: alice.id, username: 'Alice', age: 31, gender_id: 2, is_online: true };
+      await backend.notify(bob.id, 'ProfileLiked', { user_profile: again });
       await page.waitForTimeout(400);
       await expect(cards(page)).toHaveCount(before + 1);
 
@@ -180,13 +172,11 @@ test.describe('two members', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await expect(page.getByText('A user liked your profile')).toHaveCount(0, { timeout: 8000 });
       const counter = await storedCounter(page, 'unread_likes');
-      await backend.notify(alice.id, 'ProfileLiked', {
-        user_profile: { id: bob.id, username: 'Bob', age: 35, gender_id: 1, is_online: true },
-      });
+      await backend.notify(bob.id, 'ProfileLiked', { user_profile: again });
       await expect(page.getByText('A user liked your profile')).toBeVisible();
       await expect(railBadge(page, 'likes')).toHaveText(String(counter + 1));
     } finally {
-      await bobContext.close();
+      await aliceContext.close();
     }
   });
 });
