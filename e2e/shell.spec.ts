@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import io from 'socket.io-client';
 import { backend, matching } from './support/backend';
-import { railBadge, waitForLiveChannel } from './support/live';
-import {
-  ACCOUNTS,
-  PASSWORD,
-  apiLogin,
-  seedSession,
-  signIn,
-  type SessionUser,
-} from './support/session';
+import { railBadge, signInLive, waitForLiveChannel } from './support/live';
+import { ACCOUNTS, PASSWORD, apiLogin, seedSession, signIn } from './support/session';
 
 const ECHO_URL = process.env['CORVINA_ECHO_URL'] ?? 'http://localhost:6001';
 
@@ -30,18 +23,6 @@ async function storedCounter(page: Page, field: Counter): Promise<number> {
     (f) => Number(JSON.parse(localStorage.getItem('currentUser') ?? '{}')[f] ?? 0),
     field,
   );
-}
-
-async function signInLive(
-  page: Page,
-  who: keyof typeof ACCOUNTS,
-  path = '/',
-  probe = 41,
-): Promise<SessionUser> {
-  await backend.clearRequests();
-  const user = await signIn(page, who, path);
-  await waitForLiveChannel(page, user.id, probe);
-  return user;
 }
 
 test.beforeEach(async ({ page }) => {

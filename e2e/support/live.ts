@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { backend, matching } from './backend';
+import { signIn, type AccountName, type SessionUser } from './session';
 
-/** The badge of a navigation-rail entry ("messenger", "discover"...). */
+/** The counter badge of a navigation-rail entry ("likes", "notifications", ...). */
 export const railBadge = (page: Page, entry: string) =>
   page
     .getByTestId('navigation-rail')
@@ -26,4 +27,17 @@ export async function waitForLiveChannel(page: Page, userId: number, probe: numb
       { timeout: 10_000 },
     )
     .toBe(String(probe));
+}
+
+/** Signs a member in, opens `path` and waits until live events reach the app. */
+export async function signInLive(
+  page: Page,
+  who: AccountName | string,
+  path = '/',
+  probe = 41,
+): Promise<SessionUser> {
+  await backend.clearRequests();
+  const user = await signIn(page, who, path);
+  await waitForLiveChannel(page, user.id, probe);
+  return user;
 }
