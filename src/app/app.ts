@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivatedRouteSnapshot,
   NavigationEnd,
-  NavigationError,
   ResolveEnd,
   Router,
   RouterOutlet,
@@ -31,6 +30,7 @@ import { NavigationRailComponent } from './core/layout/navigation-rail/navigatio
 import type { LocaleRecord } from './core/api/models/locale-record.model';
 import { BackButtonService } from './core/platform/back-button.service';
 import { ScreenOrientationService } from './core/platform/screen-orientation.service';
+import { RequestFailureService } from './core/http/request-failure.service';
 import { FcmService } from './core/push/fcm.service';
 import { BroadcastService } from './core/realtime/broadcast.service';
 import { UserChannelReactionsService } from './core/realtime/user-channel-reactions.service';
@@ -46,6 +46,7 @@ import { SearchFormService } from './core/api/search-form.service';
 import { UserService } from './core/api/user.service';
 import { NotificationService } from './shared/notifications/notification.service';
 import { NotificationsContainerComponent } from './shared/notifications/notifications-container.component';
+import { InternetDisconnectedComponent } from './features/status/internet-disconnected/internet-disconnected.component';
 
 /** The root screen: chrome, start-up checks, and the reactions to signing in and out. */
 @Component({
@@ -56,6 +57,7 @@ import { NotificationsContainerComponent } from './shared/notifications/notifica
     NavigationRailComponent,
     NavigationBarComponent,
     NotificationsContainerComponent,
+    InternetDisconnectedComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
@@ -77,10 +79,12 @@ export class App implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
   private readonly backButton = inject(BackButtonService);
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly failures = inject(RequestFailureService);
 
   /** The member's record as last published, while signed in. */
   currentUser?: CurrentUser;
@@ -88,6 +92,8 @@ export class App implements OnInit, OnDestroy {
   readonly navBarVisible = signal(false);
   readonly isAdminRoute = signal(false);
   isOnline = true;
+  /** The offline page is shown over the screen. */
+  protected readonly offline = signal(false);
   currentVersion = '';
   readonly navigationRailMenu = memberRailMenu();
   readonly navigationRailAdminMenu = adminRailMenu();
@@ -125,17 +131,27 @@ export class App implements OnInit, OnDestroy {
     // The update check of each launch (native app only); it opens the dialog of a found update.
     void this.updateCheck.run().then((version) => (this.currentVersion = version));
 
+    // Offline, the offline page covers the screen without replacing it: what was typed stays,
+    // and the screen is back as it was when the network returns.
     this.connectivity.isOnline.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
       if (!this.isOnline && online) {
-        this.location.back();
         this.toasts.createToastNotification(
           'app.core.pages.internet_disconnected.restored',
           'success',
         );
       }
       this.isOnline = online;
-      if (!online) void this.router.navigate(['offline']);
+      this.offline.set(!online);
+      this.document.body.toggleAttribute('data-offline', !online);
     });
+
+    // A broadcaster that refuses the member's channels no longer knows the session.
+    this.broadcast.refused$
+      .pipe(
+        filter(({ status }) => status === 401 || status === 403),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.failures.say('session'));
 
     this.auth.loggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
       if (loggedIn) this.onSignedIn();
@@ -194,6 +210,8 @@ export class App implements OnInit, OnDestroy {
     // Nothing of one member's search may be shown to the next one on this device.
     this.reuseStrategy.clear();
     this.searchForm.clearFormData();
+    // Nor their pushes: this device stops receiving them.
+    void this.fcm.unregister();
   }
 
   /** Switches the interface to the member's language once both the record and the languages are known. */
@@ -221,11 +239,8 @@ export class App implements OnInit, OnDestroy {
         this.isAdminRoute.set(this.router.url.includes('/admin'));
         this.hreflang.updateHreflangTags(event.urlAfterRedirects);
         void this.analytics.logPageView(pageNameFor(event.urlAfterRedirects));
-      } else if (event instanceof NavigationError && !this.router.navigated) {
-        // A failed later navigation leaves the member on the screen they were on; a failed
-        // first one would leave an empty page without a word.
-        this.toasts.createToastNotification('app.core.pages.server_error.message', 'error');
       }
+      // Failed navigations are said by the router's error handler (RequestFailureService).
     });
   }
 }

@@ -1,8 +1,9 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
+import { FAILURE_TOASTS } from '../http/request-failure';
 import { safePathSegment } from '../routing/route-ids';
 import {
   DeleteAccountRequestBody,
@@ -190,6 +191,8 @@ export class UserService {
   }
 
   trackVisit(): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/user/visit`, []);
+    // Nobody asked for it: only an expired session is worth a word.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'session');
+    return this.http.post(`${this.apiUrl}/user/visit`, [], { context });
   }
 }

@@ -1,8 +1,17 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { HttpClient, HttpContext } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
+import { FAILURE_TOASTS } from '../../../core/http/request-failure';
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
 import { AuthPageComponent } from '../../auth/auth-page/auth-page.component';
@@ -23,6 +32,7 @@ export class VerifyEmailComponent implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The link's values: "verify-email?id&hash&expires&signature", or the account area's
    * "email/verify/:userId/:token" with expires and signature in the query. */
@@ -48,11 +58,14 @@ export class VerifyEmailComponent implements OnInit {
       this.finish('error', 'app.core.auth.verify_email.invalid_link');
       return;
     }
-    this.http.get(this.apiUrl + request).subscribe({
+    // The page says every failure itself.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'none');
+    this.http.get(this.apiUrl + request, { context }).subscribe({
       next: () => {
         this.finish('success', 'app.core.auth.verify_email.success_message');
-        // Not tied to the page: the home screen opens even after "Go to home".
-        setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+        // Only while the page is shown: a member who has moved on stays where they went.
+        const timer = setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+        this.destroyRef.onDestroy(() => clearTimeout(timer));
       },
       error: () => this.finish('error', 'app.core.auth.verify_email.error_message'),
     });
