@@ -124,6 +124,8 @@ describe('SearchService', () => {
     expect(seen).toEqual([null, form()]);
     forms.clearFormData();
     expect(forms.getFormData()).toBeNull();
+    // A custom tab opened after sign-out must not restart from the last member's filters.
+    expect(seen).toEqual([null, form(), null]);
     localStorage.setItem('search_form_data', '{not json');
     expect(forms.getFormData()).toBeNull();
   });
