@@ -5,7 +5,11 @@ import type { GeoPosition } from '../api/models/search-params.model';
 import { ModalService } from '../../shared/modal/modal.service';
 import { GeolocationPluginService } from './geolocation-plugin.service';
 
-const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 };
+const POSITION_OPTIONS: PositionOptions = {
+  enableHighAccuracy: true,
+  timeout: 5000,
+  maximumAge: 0,
+};
 
 /**
  * The device's position for the nearby search: one fresh reading, asking for the permission once

@@ -12,7 +12,7 @@ import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-li
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-profiles-list
-      [userProfiles]="userProfiles()"
+      [userProfiles]="profiles()"
       [loadingState]="loading()"
       [loadMoreResultsEnabled]="loadMoreResultsEnabled()"
       (scrolled)="getMoreProfiles()"
@@ -33,7 +33,7 @@ export class CustomSearchComponent extends ProfileSearchResultsBase {
     this.forms.formData$.pipe(takeUntilDestroyed()).subscribe((form) => {
       if (!form) return;
       this.searchParams = this.search.hydrateSearchParams({ page: 1 }, form);
-      this.userProfiles.set([]);
+      this.profiles.set([]);
       this.resetSearch(this.search.search(this.searchParams));
     });
   }

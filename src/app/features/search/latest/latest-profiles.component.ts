@@ -10,7 +10,7 @@ import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-li
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-profiles-list
-      [userProfiles]="userProfiles()"
+      [userProfiles]="profiles()"
       [loadingState]="loading()"
       (scrolled)="getProfiles()"
     />

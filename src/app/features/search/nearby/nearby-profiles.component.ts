@@ -23,7 +23,7 @@ import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-li
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-profiles-list
-      [userProfiles]="userProfiles()"
+      [userProfiles]="profiles()"
       [loadingState]="loading()"
       [loadMoreResultsEnabled]="loadMoreResultsEnabled"
       (scrolled)="getMoreProfiles()"
@@ -56,7 +56,7 @@ export class NearbyProfilesComponent extends ProfileSearchResultsBase {
       if (!this.restartPending() || this.loading()) return;
       untracked(() => {
         this.restartPending.set(false);
-        this.userProfiles.set([]);
+        this.profiles.set([]);
         this.resetSearch(this.search.getNearbyProfiles(1, this.location));
       });
     });
