@@ -77,11 +77,21 @@ test('Latest keeps its pages and scroll across a profile visit; Online comes bac
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await expect.poll(async () => (await hrefs(page)).length).toBeGreaterThan(firstPage);
   expect(await searches('/search/latest-profiles')).toEqual(['page=1', 'page=2']);
+  await page.evaluate(() => window.scrollTo(0, 600));
+  // Scrolling may bring a further page: the list as left is the one read once it has settled.
+  await page.waitForTimeout(800);
   const shown = await hrefs(page);
-  const target = cards(page).nth(shown.length - 1);
-  await target.scrollIntoViewIfNeeded();
   const scrollY = await page.evaluate(() => window.scrollY);
   expect(scrollY).toBeGreaterThan(0);
+  // A card wholly in view, so that the click scrolls nothing.
+  const visible = await cards(page).evaluateAll((nodes) =>
+    nodes.findIndex((n) => {
+      const box = n.getBoundingClientRect();
+      return box.top > 80 && box.bottom < window.innerHeight - 80;
+    }),
+  );
+  expect(visible).toBeGreaterThanOrEqual(0);
+  const target = cards(page).nth(visible);
   await backend.clearRequests();
 
   await target.click();
