@@ -135,20 +135,24 @@ test('a member may join their own private channel but not another member’s', a
   }
 });
 
-test('going offline opens the offline page with the navigation, and coming back returns', async ({
+test('going offline shows the offline page with the navigation over the screen, and coming back shows it again', async ({
   page,
   context,
 }) => {
   await signIn(page, 'alice', '/discover');
   await expect(rail(page)).toBeVisible();
+  await expect(page.locator('app-discover')).toBeVisible();
 
   await context.setOffline(true);
-  await page.waitForURL('**/offline');
+  await expect(page.getByRole('heading', { name: 'Internet disconnected' })).toBeVisible();
+  await expect(page.locator('app-discover')).toBeHidden();
+  await expect(page).toHaveURL(/\/discover$/);
   await expect(rail(page)).toBeVisible();
 
   await context.setOffline(false);
-  await page.waitForURL('**/discover');
   await expect(page.getByText('Internet connection restored')).toBeVisible();
+  await expect(page.locator('app-discover')).toBeVisible();
+  await expect(page).toHaveURL(/\/discover$/);
 });
 
 test('the chrome follows the screen width, and the account entry adds up three counters', async ({
