@@ -4,6 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
 import { safePathSegment } from '../routing/route-ids';
+import { BlockedProfileRecord } from './models/blocked-profile.model';
 import {
   DeleteAccountRequestBody,
   QueryParams,
@@ -104,8 +105,8 @@ export class UserService {
     return this.http.delete(`${this.apiUrl}/user/blacklist/${profile.id}`);
   }
 
-  getBlacklistedProfiles(): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/user/blacklist`);
+  getBlacklistedProfiles(): Observable<BlockedProfileRecord[]> {
+    return this.http.get<BlockedProfileRecord[]>(`${this.apiUrl}/user/blacklist`);
   }
 
   /** The viewer's photos; takes no argument (one given by a caller is ignored). */
