@@ -18,6 +18,7 @@ import {
   RouteReuseStrategy,
   TitleStrategy,
   provideRouter,
+  withComponentInputBinding,
   withInMemoryScrolling,
 } from '@angular/router';
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
@@ -85,6 +86,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
+      // Route parameters, query parameters and resolved data reach the screens as inputs.
+      withComponentInputBinding(),
     ),
     // Google Maps script loader with the places library; nothing is fetched until a field needs it.
     provideEnvironmentInitializer(() => inject(GooglePlacesLoaderService).configure()),

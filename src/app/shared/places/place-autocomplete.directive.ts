@@ -3,45 +3,56 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
-  OnInit,
+  effect,
   inject,
   input,
   output,
+  untracked,
 } from '@angular/core';
 
-import { PlaceSearchOptions } from './place.model';
-
-/** Returned by a search whose failure leaves the suggestions as they were. */
-export const KEEP_SUGGESTIONS = Symbol('keep suggestions');
+import { GooglePlaceSearch } from './google-place-search';
+import { GooglePlacesLoaderService } from './google-places-loader.service';
+import { NominatimPlaceSearch } from './nominatim-place-search';
+import { NominatimService } from './nominatim.service';
+import { KEEP_SUGGESTIONS, PlacePick, PlaceSearch, PlaceSuggestion } from './place-search';
+import { PlaceAutocompleteSource, PlaceSearchOptions, placeSearchOf } from './place.model';
 
 const SEARCH_DELAY_MS = 300;
 const HIDE_AFTER_BLUR_MS = 200;
 
 /**
- * What the three place sources share: they wait for a pause in typing, ask their source,
- * report the suggestions and, unless told not to, list them under the field; a click on a row
- * picks it. An answer for older text than the field's current one is dropped.
+ * Turns a text field into a place search over one source ("google", "backend", or "osm" for
+ * any other value): it waits for a pause in typing, asks the source, reports the suggestions
+ * and, unless told not to, lists them under the field; a click on a row picks it. An answer for
+ * older text than the field's current one is dropped. A change of source starts over.
  */
-@Directive()
-export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements OnInit {
+@Directive({ selector: '[appPlaceAutocomplete]', exportAs: 'placeSearch' })
+export class PlaceAutocompleteDirective {
+  readonly source = input<PlaceAutocompleteSource>('google');
+  /** Entries added to Google requests; `countryCodes` and `language` for Nominatim. */
   readonly options = input<PlaceSearchOptions>({});
   readonly showDropdown = input(true);
   readonly targetElement = input<string>();
   readonly dropdownId = input<string>();
 
-  readonly suggestionsChanged = output<TSuggestion[]>();
-  readonly placeSelected = output<TPick>();
+  readonly suggestionsChanged = output<PlaceSuggestion[]>();
+  readonly placeSelected = output<PlacePick>();
+  /** "google" only: the current session token, as text; a new one after each pick. */
+  readonly tokenChanged = output<string>();
 
-  protected readonly field: HTMLInputElement =
+  private readonly field: HTMLInputElement =
     inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
-  protected destroyed = false;
-  protected suggestions: TSuggestion[] = [];
-
   private readonly document = inject(DOCUMENT);
+  private readonly nominatim = inject(NominatimService);
+  private readonly googleLoader = inject(GooglePlacesLoaderService);
+
+  private search?: PlaceSearch;
+  private destroyed = false;
+  private suggestions: PlaceSuggestion[] = [];
   private list: HTMLElement | null = null;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private hideTimer?: ReturnType<typeof setTimeout>;
-  /** Counts the field's texts; an answer whose count is no longer current changes nothing. */
+  /** Counts the field's texts and the source's starts; an answer whose count is no longer current changes nothing. */
   private generation = 0;
   private readonly onInput = () => this.scheduleSearch();
   private readonly onBlur = () => {
@@ -49,69 +60,71 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
     this.hideTimer = setTimeout(() => this.hideList(), HIDE_AFTER_BLUR_MS);
   };
 
-  /** The source's search for a text: its suggestions, or `KEEP_SUGGESTIONS`. Throws on failure. */
-  protected abstract fetchSuggestions(
-    text: string,
-  ): Promise<TSuggestion[] | typeof KEEP_SUGGESTIONS>;
-  /** What a failed search leaves. */
-  protected abstract readonly failureResult: TSuggestion[] | typeof KEEP_SUGGESTIONS;
-  /** The text of a row, also the field's text after its pick. */
-  protected abstract labelOf(suggestion: TSuggestion): string;
-  /** The pick record of a row, or null when the row cannot be picked. */
-  protected abstract pickOf(suggestion: TSuggestion): TPick | null;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.teardown());
+    effect(() => {
+      const kind = placeSearchOf(this.source());
+      untracked(() => this.begin(kind));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stop();
+    });
   }
 
-  ngOnInit(): void {
-    this.begin();
+  /** Picks a suggestion as a click on its row does. */
+  selectPlace(suggestion: PlaceSuggestion): void {
+    const search = this.search;
+    const pick = search?.pick(suggestion);
+    if (!search || !pick) return;
+    this.field.value = search.label(suggestion);
+    this.hideList();
+    this.placeSelected.emit(pick);
+    search.afterPick();
   }
 
-  /** Starts at once; a source that must load first overrides this and calls `start` later. */
-  protected begin(): void {
-    this.start();
+  private begin(kind: 'google' | 'backend' | 'osm'): void {
+    this.stop();
+    const search: PlaceSearch =
+      kind === 'google'
+        ? new GooglePlaceSearch(this.googleLoader, (token) => this.tokenChanged.emit(token))
+        : new NominatimPlaceSearch(this.nominatim, kind);
+    this.search = search;
+    search.ready().then(
+      () => {
+        if (!this.destroyed && this.search === search) this.start();
+      },
+      (error) => console.error('The place search could not start', error),
+    );
   }
 
-  protected start(): void {
-    if (this.destroyed) return;
+  private start(): void {
     this.createDropdown();
     this.field.addEventListener('input', this.onInput);
     this.field.addEventListener('blur', this.onBlur);
   }
 
-  /** Called after each pick. */
-  protected afterPick(): void {}
-
-  selectPlace(suggestion: TSuggestion): void {
-    const pick = this.pickOf(suggestion);
-    if (pick === null) return;
-    this.field.value = this.labelOf(suggestion);
-    this.hideList();
-    this.placeSelected.emit(pick);
-    this.afterPick();
-  }
-
   private scheduleSearch(): void {
     this.generation++;
     clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => void this.search(this.field.value), SEARCH_DELAY_MS);
+    this.searchTimer = setTimeout(() => void this.runSearch(this.field.value), SEARCH_DELAY_MS);
   }
 
-  private async search(text: string): Promise<void> {
+  private async runSearch(text: string): Promise<void> {
+    const search = this.search;
+    if (!search) return;
     const generation = ++this.generation;
-    let result: TSuggestion[] | typeof KEEP_SUGGESTIONS;
+    let result: PlaceSuggestion[] | typeof KEEP_SUGGESTIONS;
     try {
-      result = await this.fetchSuggestions(text);
+      result = await search.fetch(text, this.options());
     } catch (error) {
       console.error('Place search failed', error);
-      result = this.failureResult;
+      result = search.failureResult;
     }
     if (this.destroyed || generation !== this.generation || result === KEEP_SUGGESTIONS) return;
-    this.updateDropdown(result);
+    this.updateDropdown(search, result);
   }
 
-  private updateDropdown(suggestions: TSuggestion[]): void {
+  private updateDropdown(search: PlaceSearch, suggestions: PlaceSuggestion[]): void {
     this.suggestions = suggestions;
     this.suggestionsChanged.emit(suggestions);
     if (!this.list) return;
@@ -122,7 +135,7 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
       row.setAttribute('role', 'option');
       row.className =
         'place-suggestion block w-full px-4 py-2 text-left text-sm text-gray-900 hover:bg-purple-50 focus:bg-purple-50 focus:outline-none';
-      row.textContent = this.labelOf(suggestion);
+      row.textContent = search.label(suggestion);
       row.addEventListener('click', () => this.selectPlace(suggestion));
       this.list.appendChild(row);
     }
@@ -169,8 +182,11 @@ export abstract class PlaceAutocompleteDirective<TSuggestion, TPick> implements 
     if (this.list) this.list.style.display = 'none';
   }
 
-  private teardown(): void {
-    this.destroyed = true;
+  /** Ends the current source: its timers, its listeners, its list and its pending answers. */
+  private stop(): void {
+    this.generation++;
+    this.search = undefined;
+    this.suggestions = [];
     clearTimeout(this.searchTimer);
     clearTimeout(this.hideTimer);
     this.field.removeEventListener('input', this.onInput);

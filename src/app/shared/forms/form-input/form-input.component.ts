@@ -25,17 +25,13 @@ import {
   toShortDateText,
 } from '../../date-picker/date-only';
 import { ModalService } from '../../modal/modal.service';
-import { BackendPlacesAutocompleteDirective } from '../../places/backend-places-autocomplete.directive';
-import { GooglePlacesAutocompleteDirective } from '../../places/google-places-autocomplete.directive';
-import { OpenStreetMapPlacesAutocompleteDirective } from '../../places/open-street-map-places-autocomplete.directive';
+import { PlaceAutocompleteDirective } from '../../places/place-autocomplete.directive';
 import { PlaceAutocompleteModalComponent } from '../../places/place-autocomplete-modal/place-autocomplete-modal.component';
+import { PlacePick, pickedPlaceName } from '../../places/place-search';
 import {
-  GooglePlacePick,
-  NominatimPick,
   PlaceAutocompleteSource,
   PlaceSelection,
   TOWN_SEARCH_OPTIONS,
-  placeSearchOf,
 } from '../../places/place.model';
 import { BoundControl } from '../bound-control';
 import { SERVER_ERROR } from '../submit-form-data';
@@ -50,13 +46,7 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T.*)?$/;
 @Component({
   selector: 'app-form-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    DatePickerTriggerDirective,
-    GooglePlacesAutocompleteDirective,
-    BackendPlacesAutocompleteDirective,
-    OpenStreetMapPlacesAutocompleteDirective,
-  ],
+  imports: [TranslatePipe, DatePickerTriggerDirective, PlaceAutocompleteDirective],
   templateUrl: './form-input.component.html',
 })
 export class FormInputComponent
@@ -91,12 +81,12 @@ export class FormInputComponent
     const type = this.inputType();
     return type === 'place' || type === 'datepicker' ? type : 'plain';
   });
-  readonly placeSource = computed(() => placeSearchOf(this.placeAutocompleteSource()));
   /** The label names the field, except the phone place field, which only opens the place sheet. */
   protected readonly labelFor = computed(() =>
     this.kind() === 'place' && this.phoneForm() ? null : (this.label() ?? null),
   );
-  protected readonly googleOptions = TOWN_SEARCH_OPTIONS;
+  /** Towns only (the Google option; the OpenStreetMap sources ignore it). */
+  protected readonly placeOptions = TOWN_SEARCH_OPTIONS;
   protected readonly fieldClass =
     'form-input-field block w-full rounded-lg border-0 bg-transparent px-3 py-2 text-sm text-gray-900 placeholder:text-gray-400 focus:outline-none';
 
@@ -167,16 +157,14 @@ export class FormInputComponent
     this.onTouched();
   }
 
-  protected onGooglePick(pick: GooglePlacePick): void {
-    this.value.set(pick.formattedAddress);
-    this.placeUpdated.emit(pick.placeId);
-    this.onChange(pick.formattedAddress);
-  }
-
-  protected onNominatimPick(pick: NominatimPick, fieldText: string): void {
+  /**
+   * The field keeps the row's label; the form receives the place's name (Google's address, or
+   * the full Nominatim name where "osm" shows a shorter label).
+   */
+  protected onPlacePick(pick: PlacePick, fieldText: string): void {
     this.value.set(fieldText);
     this.placeUpdated.emit(pick.placeId);
-    this.onChange(pick.displayName);
+    this.onChange(pickedPlaceName(pick));
   }
 
   /** Phone form: the place sheet takes over the search. */

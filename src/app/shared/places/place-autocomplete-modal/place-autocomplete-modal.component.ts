@@ -16,14 +16,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { BaseModalComponent } from '../../modal/base-modal.component';
-import { BackendPlacesAutocompleteDirective } from '../backend-places-autocomplete.directive';
-import {
-  GooglePlacesAutocompleteDirective,
-  predictionText,
-} from '../google-places-autocomplete.directive';
+import { predictionText } from '../google-place-search';
 import { backendPlaceId, getFormattedOsmDisplay } from '../nominatim';
-import { OpenStreetMapPlacesAutocompleteDirective } from '../open-street-map-places-autocomplete.directive';
+import { PlaceAutocompleteDirective } from '../place-autocomplete.directive';
 import { PlaceFetchService } from '../place-fetch.service';
+import { PlaceSuggestion } from '../place-search';
 import {
   GoogleSuggestion,
   NominatimPlace,
@@ -33,7 +30,7 @@ import {
   placeSearchOf,
 } from '../place.model';
 
-type Suggestion = GoogleSuggestion | NominatimPlace;
+type Suggestion = PlaceSuggestion;
 
 /** Answer fields of a Places API (New) details request that are read. */
 interface PlaceDetails {
@@ -48,13 +45,7 @@ interface PlaceDetails {
 @Component({
   selector: 'app-place-autocomplete-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgIcon,
-    TranslatePipe,
-    GooglePlacesAutocompleteDirective,
-    BackendPlacesAutocompleteDirective,
-    OpenStreetMapPlacesAutocompleteDirective,
-  ],
+  imports: [NgIcon, TranslatePipe, PlaceAutocompleteDirective],
   viewProviders: [provideIcons({ heroArrowLeft })],
   templateUrl: './place-autocomplete-modal.component.html',
 })
@@ -69,7 +60,8 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
     this.suggestions().map((suggestion) => ({ suggestion, label: this.labelOf(suggestion) })),
   );
 
-  protected readonly googleOptions = TOWN_SEARCH_OPTIONS;
+  /** Towns only (the Google option; the OpenStreetMap sources ignore it). */
+  protected readonly placeOptions = TOWN_SEARCH_OPTIONS;
   protected readonly fieldClass =
     'place-sheet-field w-full border-0 px-1 py-2 text-base text-gray-900 focus:outline-none focus:ring-0';
 

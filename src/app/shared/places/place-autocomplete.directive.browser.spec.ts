@@ -14,9 +14,7 @@ import { environment } from '../../../environments/environment';
 import { authInterceptor } from '../../core/http/auth.interceptor';
 import { SnakeCaseInterceptor } from '../../core/http/snake-case.interceptor';
 import { socketIdInterceptor } from '../../core/http/socket-id.interceptor';
-import { BackendPlacesAutocompleteDirective } from './backend-places-autocomplete.directive';
-import { GooglePlacesAutocompleteDirective } from './google-places-autocomplete.directive';
-import { OpenStreetMapPlacesAutocompleteDirective } from './open-street-map-places-autocomplete.directive';
+import { PlaceAutocompleteDirective } from './place-autocomplete.directive';
 import { GooglePlacePick, GoogleSuggestion, NominatimPick } from './place.model';
 import { fakeGooglePlaces, fakePlaceFetch, prediction } from './testing/fake-place-services';
 import { BRETAGNE, CHAMBERY_SAME_ID, LES_ARCS, LYON, SAVOIE_COUNTY } from './testing/place-rows';
@@ -25,47 +23,24 @@ const OSM_ANSWER = [SAVOIE_COUNTY, CHAMBERY_SAME_ID, LYON, LES_ARCS, BRETAGNE];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 @Component({
-  imports: [
-    OpenStreetMapPlacesAutocompleteDirective,
-    BackendPlacesAutocompleteDirective,
-    GooglePlacesAutocompleteDirective,
-  ],
+  imports: [PlaceAutocompleteDirective],
   template: `
     <button id="elsewhere" type="button">elsewhere</button>
     <div id="list-target"></div>
     <div class="frame" style="width: 320px">
-      @switch (source()) {
-        @case ('osm') {
-          <input
-            id="field"
-            appOpenStreetMapPlacesAutocomplete
-            [showDropdown]="showDropdown()"
-            [targetElement]="targetElement()"
-            [dropdownId]="dropdownId()"
-            [options]="options()"
-            (suggestionsChanged)="suggestions.push($event)"
-            (placeSelected)="picks.push($event)"
-          />
-        }
-        @case ('backend') {
-          <input
-            id="field"
-            appBackendPlacesAutocomplete
-            (suggestionsChanged)="suggestions.push($event)"
-            (placeSelected)="picks.push($event)"
-          />
-        }
-        @case ('google') {
-          <input
-            id="field"
-            appGooglePlacesAutocomplete
-            [options]="{ includedPrimaryTypes: ['locality'] }"
-            (suggestionsChanged)="suggestions.push($event)"
-            (placeSelected)="picks.push($event)"
-            (tokenChanged)="tokens.push($event)"
-          />
-        }
-        @case ('none') {}
+      @if (source() !== 'none') {
+        <input
+          id="field"
+          appPlaceAutocomplete
+          [source]="source()"
+          [showDropdown]="showDropdown()"
+          [targetElement]="targetElement()"
+          [dropdownId]="dropdownId()"
+          [options]="options()"
+          (suggestionsChanged)="suggestions.push($event)"
+          (placeSelected)="picks.push($event)"
+          (tokenChanged)="tokens.push($event)"
+        />
       }
     </div>
   `,
@@ -281,6 +256,25 @@ describe('place sources (browser)', () => {
     expect(document.querySelector('.place-suggestions')).toBeNull();
   });
 
+  it('starts over when its source changes: one list, and the new source answers', async () => {
+    const nominatim = fakePlaceFetch(() => [SAVOIE_COUNTY, LYON]);
+    const { field, labels, host, fixture } = await render();
+    await userEvent.type(field(), 'Lyon');
+    await afterPause();
+    expect(labels()).toEqual(['Lyon (69001), France']);
+
+    host.source.set('backend');
+    await fixture.whenStable();
+    expect(document.querySelectorAll('.place-suggestions')).toHaveLength(1);
+    expect(labels()).toEqual([]);
+    await userEvent.type(field(), 's');
+    await afterPause();
+    expect(nominatim.calls.at(-1)!.url.search).toBe(
+      '?format=json&addressdetails=1&q=Lyons&limit=8',
+    );
+    expect(labels()).toEqual([SAVOIE_COUNTY.display_name, LYON.display_name]);
+  });
+
   it('"backend" keeps every row, asks for 8, labels by display name and falls back to osm_id', async () => {
     const nominatim = fakePlaceFetch(() => [SAVOIE_COUNTY, { ...LYON, place_id: undefined }]);
     const { field, labels, rows, host } = await render((h) => h.source.set('backend'));
@@ -300,7 +294,10 @@ describe('place sources (browser)', () => {
       { placePrediction: null } as GoogleSuggestion,
     ];
     const { field, labels, rows, host } = await render(
-      (h) => h.source.set('google'),
+      (h) => {
+        h.source.set('google');
+        h.options.set({ includedPrimaryTypes: ['locality'] });
+      },
       [google.provider],
     );
     await sleep(0);
