@@ -93,8 +93,6 @@ export class BlockedProfilesComponent {
   removeProfile(entry: BlockedProfileRecord): void {
     this.blacklistedProfiles.update((list) => list.filter((p) => p.id !== entry.id));
     // Stored on the record as it stands now, not as it stood when the screen opened.
-    const current = this.auth.currentUserValue;
-    if (current)
-      this.auth.setCurrentUser({ ...current, blacklisted_profiles: this.blacklistedProfiles() });
+    this.auth.patch({ blacklisted_profiles: this.blacklistedProfiles() });
   }
 }

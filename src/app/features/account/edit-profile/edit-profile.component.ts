@@ -1,15 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { skip } from 'rxjs';
 
 import { Gender } from '../../../core/api/models/locale-record.model';
 import {
@@ -60,7 +51,10 @@ export function applyAnswerResult(
   if (result === 'deleted') return withoutReplies(replies, own.slice(0, 1));
   if (question.reply_type === 'checkbox')
     return [...withoutReplies(replies, own), ...(Array.isArray(result) ? result : [result])];
-  return [...withoutReplies(replies, own.slice(0, 1)), ...(Array.isArray(result) ? result : [result])];
+  return [
+    ...withoutReplies(replies, own.slice(0, 1)),
+    ...(Array.isArray(result) ? result : [result]),
+  ];
 }
 
 /** Bounds of the birthday picker: members are 18 to 99 years old. */
@@ -96,14 +90,15 @@ export class EditProfileComponent {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
 
-  /** The session record last published, its profile replaced by the resolved one at first. */
-  private readonly published = signal<CurrentUser | null>(this.auth.currentUserValue);
-  private readonly replaced = signal(false);
+  /** The record held when the screen opened; its profile is replaced by the resolved one. */
+  private readonly initial = this.auth.currentUserValue;
+  /** The session record as last published (each publication redraws the screen). */
   protected readonly currentUser = computed(() => {
-    const record = this.published();
+    const record = this.auth.currentUser();
     const resolved = this.profile();
-    if (!record || this.replaced() || !resolved) return record;
-    return { ...record, profile: resolved };
+    return record && record === this.initial && resolved
+      ? { ...record, profile: resolved }
+      : record;
   });
   protected readonly shownProfile = computed(() => this.currentUser()?.profile ?? null);
   protected readonly replies = computed(() => this.shownProfile()?.information_replies ?? []);
@@ -117,14 +112,6 @@ export class EditProfileComponent {
     return day ? formatDate(day, 'mediumDate', FORMAT_LOCALE) : '';
   });
   protected readonly placeText = computed(() => placeLabel(this.shownProfile()));
-
-  constructor() {
-    const subscription = this.auth.currentUser$.pipe(skip(1)).subscribe((record) => {
-      this.replaced.set(true);
-      this.published.set(record);
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
 
   getGender(id: number | null | undefined): string {
     return this.genders().find((gender) => gender.id === id)?.label ?? '';
@@ -214,14 +201,10 @@ export class EditProfileComponent {
     question: ProfileInformation,
     result: ProfileInformationResult,
   ): void {
-    const shown = this.currentUser();
-    const current = this.auth.currentUserValue;
-    if (!shown || !current) return;
+    const shown = this.shownProfile();
+    if (!shown) return;
     const replies = applyAnswerResult(this.replies(), question, result);
-    const profile = { ...shown.profile, information_replies: replies };
-    this.replaced.set(true);
-    this.published.set({ ...shown, profile });
-    this.auth.setCurrentUser({ ...current, profile });
+    this.auth.patch({ profile: { ...shown, information_replies: replies } });
   }
 
   private onAccountSaved(user: CurrentUser): void {

@@ -167,11 +167,12 @@ export class PhotosComponent {
   private store(mainPhoto?: UserPhoto | null): void {
     const current = this.auth.currentUserValue;
     if (!current) return;
-    const profile = {
-      ...current.profile,
-      photos: this.photoList(),
-      main_photo: mainPhoto === undefined ? current.profile.main_photo : mainPhoto,
-    };
-    this.auth.setCurrentUser({ ...current, profile });
+    this.auth.patch({
+      profile: {
+        ...current.profile,
+        photos: this.photoList(),
+        main_photo: mainPhoto === undefined ? current.profile.main_photo : mainPhoto,
+      },
+    });
   }
 }

@@ -18,9 +18,7 @@ import { FormTextareaComponent } from '../form-textarea/form-textarea.component'
 
 /** What the modal closes with: the saved answer (a list for a checkbox question), or "deleted". */
 export type ProfileInformationResult =
-  | UserProfileInformationReply
-  | UserProfileInformationReply[]
-  | 'deleted';
+  UserProfileInformationReply | UserProfileInformationReply[] | 'deleted';
 
 /** Ticked reply ids as text, in ascending numeric order. */
 export function tickedReplyIds(ticks: Record<string, boolean>): string[] {

@@ -11,12 +11,7 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroMagnifyingGlassMinus, heroMagnifyingGlassPlus } from '@ng-icons/heroicons/outline';
 import { matCenterFocusStrong, matRotate90DegreesCcw } from '@ng-icons/material-icons/baseline';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Dimensions,
-  ImageCropperComponent,
-  ImageTransform,
-  LoadedImage,
-} from 'ngx-image-cropper';
+import { Dimensions, ImageCropperComponent, ImageTransform, LoadedImage } from 'ngx-image-cropper';
 
 import { UserPhoto } from '../../../../core/api/models/user-photo.model';
 import { UserService } from '../../../../core/api/user.service';
