@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef, EnvironmentProviders, Provider } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter, withComponentInputBinding } from '@angular/router';
 
 import en from '../../../../assets/i18n/en.json';
 import { environment } from '../../../../environments/environment';
@@ -70,11 +70,12 @@ export function memberRecord(changes: Partial<CurrentUser> = {}): CurrentUser {
 
 /**
  * Stores the member's session the way a sign-in does and sets up the test bed with the English
- * dictionary, a test HTTP backend, a router and the given providers.
+ * dictionary, a test HTTP backend and a router with the given routes (route data and resolved
+ * values reach screens as inputs).
  */
 export function setUpAccountTest(
   record: CurrentUser = memberRecord(),
-  providers: (Provider | EnvironmentProviders)[] = [],
+  routes: Routes = [],
 ): HttpTestingController {
   localStorage.setItem('token', record.access_token ?? '');
   localStorage.setItem('currentUser', JSON.stringify(record));
@@ -84,8 +85,7 @@ export function setUpAccountTest(
       provideNoLottie(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([]),
-      ...providers,
+      provideRouter(routes, withComponentInputBinding()),
     ],
   });
   return TestBed.inject(HttpTestingController);
