@@ -1,4 +1,17 @@
+import { createHmac } from 'node:crypto';
+// The app's own records: a field the client reads that these builders do not give, or give in
+// another form, fails to compile here.
+import type { CurrentUser } from '../../src/app/core/auth/current-user.model';
+import type { ChatMessage } from '../../src/app/core/api/models/chat-message.model';
+import type { ChatRequest as AppChatRequest } from '../../src/app/core/api/models/chat-request.model';
+import type { Chat as AppChat } from '../../src/app/core/api/models/chat.model';
+import type { UserNotification } from '../../src/app/core/api/models/user-notification.model';
+import type { UserPhoto } from '../../src/app/core/api/models/user-photo.model';
+import type { UserProfile } from '../../src/app/core/api/models/user-profile.model';
 import type { Store } from './store/store';
+
+/** An app record as sent: every field the app reads, with the right type, and maybe more. */
+type Wire<T> = T & Record<string, unknown>;
 import { ageOf, discoverCandidates, distanceKm } from './members';
 import type {
   Chat,
@@ -20,18 +33,44 @@ const isoOrNull = (ms: number | null) => (ms === null ? null : iso(ms));
  * who asks (the viewer).
  */
 export class Records {
+  private readonly photoKeys = new WeakMap<Photo, string>();
+
   constructor(
     private readonly store: Store,
     private readonly publicUrl: string,
     private readonly now: () => number,
+    /** Secret of the photo addresses, new at every start. */
+    private readonly photoSecret: Buffer,
   ) {}
+
+  /**
+   * The unguessable part of a photo's file address: only those the API gives the photo to
+   * (its owner, administrators, and every member once it is moderated) can reach the file.
+   */
+  photoKey(photo: Photo): string {
+    let key = this.photoKeys.get(photo);
+    if (!key) {
+      key = createHmac('sha256', this.photoSecret)
+        .update(`${photo.id}:${photo.user_id}:${photo.created_at}`)
+        .digest('base64url')
+        .slice(0, 32);
+      this.photoKeys.set(photo, key);
+    }
+    return key;
+  }
+
+  /** The photo behind a file address key. */
+  photoByKey(key: string): Photo | undefined {
+    for (const photo of this.store.photos.values()) if (this.photoKey(photo) === key) return photo;
+    return undefined;
+  }
 
   isOnline(user: User): boolean {
     return user.always_online || this.now() - user.last_activity_at < ONLINE_WINDOW_MS;
   }
 
-  photo(photo: Photo) {
-    const base = `${this.publicUrl}/storage/photos/${photo.id}`;
+  photo(photo: Photo): Wire<UserPhoto> {
+    const base = `${this.publicUrl}/storage/photos/${this.photoKey(photo)}`;
     const ext = photo.image.kind === 'portrait' ? 'svg' : 'img';
     return {
       id: photo.id,
@@ -44,10 +83,10 @@ export class Records {
     };
   }
 
-  /** Photos a viewer may see: all of one's own, only moderated ones of others. */
+  /** Photos a viewer may see: all of one's own (and administrators' all), only moderated ones of others. */
   visiblePhotos(user: User, viewer: User): Photo[] {
     const all = this.store.photosOf(user.id);
-    return viewer.id === user.id ? all : all.filter((p) => p.is_validated);
+    return viewer.id === user.id || viewer.is_admin ? all : all.filter((p) => p.is_validated);
   }
 
   place(user: User) {
@@ -81,7 +120,7 @@ export class Records {
     };
   }
 
-  profile(user: User, viewer: User) {
+  profile(user: User, viewer: User): Wire<UserProfile> {
     const self = user.id === viewer.id;
     const photos = this.visiblePhotos(user, viewer);
     const main = photos.find((p) => p.type === 'main');
@@ -133,7 +172,7 @@ export class Records {
     };
   }
 
-  currentUser(user: User, accessToken?: string) {
+  currentUser(user: User, accessToken?: string): Wire<CurrentUser> {
     return {
       ...(accessToken ? { access_token: accessToken } : {}),
       id: user.id,
@@ -159,7 +198,7 @@ export class Records {
     };
   }
 
-  notification(n: UserNotificationRecord, viewer: User) {
+  notification(n: UserNotificationRecord, viewer: User): Wire<UserNotification> {
     const from = this.store.users.get(n.from_user_id);
     return {
       id: n.id,
@@ -170,7 +209,7 @@ export class Records {
     };
   }
 
-  message(m: Message, viewer: User) {
+  message(m: Message, viewer: User): Wire<ChatMessage> {
     const own = m.author_id === viewer.id;
     return {
       id: m.id,
@@ -192,7 +231,11 @@ export class Records {
     return all.slice((page - 1) * perPage, page * perPage).map((m) => this.message(m, viewer));
   }
 
-  chat(chat: Chat, viewer: User, withMessages: { page: number; perPage: number } | null = null) {
+  chat(
+    chat: Chat,
+    viewer: User,
+    withMessages: { page: number; perPage: number } | null = null,
+  ): Wire<AppChat> {
     const otherId = chat.user_ids[0] === viewer.id ? chat.user_ids[1] : chat.user_ids[0];
     const other = this.store.users.get(otherId);
     const last = this.store.lastMessageOf(chat.id);
@@ -211,7 +254,7 @@ export class Records {
     };
   }
 
-  chatRequest(r: ChatRequest, viewer: User) {
+  chatRequest(r: ChatRequest, viewer: User): Wire<AppChatRequest> {
     const sender = this.store.users.get(r.user_id);
     const recipient = this.store.users.get(r.recipient_user_id);
     return {

@@ -1,3 +1,4 @@
+import { SessionLifecycleService } from './core/auth/session-lifecycle.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
@@ -256,41 +257,41 @@ describe('App (root screen)', () => {
   });
 
   it('hands the reactions the record it holds, and nothing once signed out', async () => {
-    const app = await start(member(7));
+    await start(member(7));
     const held = bind.mock.calls[0][1] as () => CurrentUser | undefined;
     expect(held()?.id).toBe(7);
     loggedIn.next(false);
     expect(held()).toBeUndefined();
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
     // Signed out, the root no longer follows the record.
     record.next(member(9));
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
   });
 
   it('follows the record once however often the member signs in, and each sign-in anew', async () => {
-    const app = await start(member(7));
+    await start(member(7));
     loggedIn.next(true);
     await flush();
     expect(broadcast.initEcho).toHaveBeenCalledTimes(1);
     record.next(member(7, 2));
-    expect(app.currentUser?.locale_id).toBe(2);
+    expect(TestBed.inject(SessionLifecycleService).currentUser?.locale_id).toBe(2);
 
     loggedIn.next(false);
     record.next(member(8));
     loggedIn.next(true);
     await flush();
-    expect(app.currentUser?.id).toBe(8);
+    expect(TestBed.inject(SessionLifecycleService).currentUser?.id).toBe(8);
     expect(broadcast.connectToChannels).toHaveBeenCalledTimes(2);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(bind).toHaveBeenCalledTimes(2);
   });
 
   it('a visitor is disconnected at start and never connected', async () => {
-    const app = await start(null);
+    await start(null);
     expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
     expect(broadcast.initEcho).not.toHaveBeenCalled();
     expect(visits).not.toHaveBeenCalled();
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
   });
 
   it('a first navigation that fails says so; a later failure keeps the screen without a toast', async () => {

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
-import { safePathSegment } from '../routing/route-ids';
 import { BlockedProfileRecord } from './models/blocked-profile.model';
 import {
   DeleteAccountRequestBody,
@@ -19,6 +18,7 @@ import { ProfileLike } from './models/profile-like.model';
 import { UserNotification } from './models/user-notification.model';
 import { UserPhoto } from './models/user-photo.model';
 import { UserProfile } from './models/user-profile.model';
+import { verificationRequest } from './verification-link';
 
 /** Query parameters of a record: null and absent values are left out, the rest sent as text. */
 export function toQueryParams(
@@ -64,10 +64,6 @@ export class UserService {
 
   swipeLeft(id: number): Observable<unknown> {
     return this.http.delete(`${this.apiUrl}/search/discover-profiles/${id}`);
-  }
-
-  search(params: QueryParams): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/search`, { params: toQueryParams(params) });
   }
 
   sendLike(profile: Pick<UserProfile, 'id'>): Observable<unknown> {
@@ -174,20 +170,20 @@ export class UserService {
   }
 
   /**
-   * `hash` comes from the verification link and is sent as one encoded path segment; a hash of
-   * "." or ".." (or an empty one) fails at once without a request.
+   * Hands a verification link's values to the backend. `hash` is sent as one encoded path segment
+   * and the query values as received; a link that fails the checks of `verificationRequest` (an
+   * id that is not a whole number, a hash of "." or "..", a missing value) fails at once without
+   * a request.
    */
   verifyEmailAddress(
-    id: number,
+    id: number | string,
     hash: string,
     signature: string,
     expires: string,
   ): Observable<unknown> {
-    const segment = safePathSegment(hash);
-    if (segment === null) return throwError(() => new Error('Invalid verification link'));
-    return this.http.get(`${this.apiUrl}/email/verify/${id}/${segment}`, {
-      params: toQueryParams({ signature, expires }),
-    });
+    const path = verificationRequest({ id: String(id), hash, signature, expires });
+    if (path === null) return throwError(() => new Error('Invalid verification link'));
+    return this.http.get(`${this.apiUrl}${path}`);
   }
 
   trackVisit(): Observable<unknown> {

@@ -30,5 +30,13 @@ export class NavigationRailComponent {
   protected readonly entries = computed(() =>
     withCounters(this.menu(), RAIL_COUNTERS, this.currentUser()),
   );
+  /** The header's account entry from 1280 px: the member's photo in place of a glyph. */
+  protected readonly accountEntry = computed<NavigationMenuItem>(() => ({
+    id: 'account',
+    url: '/account',
+    exactUrl: false,
+    label: 'app.core.navigation.account',
+    userProfile: this.currentUser()?.profile ?? undefined,
+  }));
   protected readonly websiteUrl = inject(UrlService).generateUrl();
 }
