@@ -129,6 +129,9 @@ describe('PhotosComponent', () => {
     await choose(await pictureFile(4000, 3000));
     expect(document.querySelector<HTMLInputElement>('#dropzone-file')!.value).toBe('');
     await cropperReady();
+    modal()!.querySelector<HTMLButtonElement>('.crop-photo-zoom-in')!.click();
+    modal()!.querySelector<HTMLButtonElement>('.crop-photo-rotate')!.click();
+    await cropperReady();
     modalConfirm().click();
     await settle();
 

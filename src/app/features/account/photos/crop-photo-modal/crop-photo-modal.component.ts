@@ -160,7 +160,7 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
   ];
 
   ngOnInit(): void {
-    this.onFrameConfirmed(() => this.crop());
+    this.onFrameConfirmed(() => void this.crop());
     const event = this.uploadedPhoto();
     if (event) this.take(event);
   }
@@ -220,11 +220,26 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
     this.rotation.update((r) => (r + 1) % 4);
   }
 
-  crop(): void {
+  async crop(): Promise<void> {
     if (!this.loaded() || this.getModalInstance().isSaving()) return;
-    const dataUrl = this.cropper()?.crop('base64')?.base64;
-    if (!dataUrl) return;
+    const cropped = this.cropper()?.crop('base64');
+    if (!cropped?.base64) return;
     this.setSavingState(true);
+    // After a rotation the widget may hand back the square unscaled: every photo leaves at the
+    // output size all the same.
+    let dataUrl = cropped.base64;
+    if (
+      cropped.width !== CROPPER_CONFIG.outputWidth ||
+      cropped.height !== CROPPER_CONFIG.outputHeight
+    ) {
+      try {
+        dataUrl = await resized(dataUrl, CROPPER_CONFIG.outputWidth, CROPPER_CONFIG.outputHeight);
+      } catch (error) {
+        console.warn('The cropped photo could not be resized', error);
+        this.setSavingState(false);
+        return;
+      }
+    }
     this.users.uploadPhoto(dataURItoBlob(dataUrl)).subscribe({
       next: (photo: UserPhoto) => {
         this.setSavingState(false);
@@ -233,6 +248,18 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
       error: () => this.setSavingState(false),
     });
   }
+}
+
+/** The picture of a data URL drawn at the given size, as a PNG data URL. */
+async function resized(dataUrl: string, width: number, height: number): Promise<string> {
+  const image = new Image();
+  image.src = dataUrl;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+  return canvas.toDataURL('image/png');
 }
 
 function round(scale: number): number {
