@@ -173,14 +173,6 @@ export class AuthService {
     if (save) localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(record));
   }
 
-  /**
-   * Ends the session on this device without asking the backend, for an account that no longer has
-   * one there (deactivated or deleted).
-   */
-  endLocalSession(): void {
-    this.clearSession();
-  }
-
   private publish(record: CurrentUser): void {
     this.user.set(record);
     this.userSubject.next(record);

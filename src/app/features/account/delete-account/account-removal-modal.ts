@@ -75,7 +75,8 @@ export abstract class AccountRemovalModal extends BaseModalComponent implements 
 
   private onRemoved(): void {
     this.setSavingState(false);
-    this.auth.endLocalSession();
+    // The account is gone: so is its session on this device, before any page opens.
+    this.auth.endSession();
     if (this.open) this.getModalInstance().onClose(true);
     // Closed while saving: no success dialog follows, so the sign-in page opens at once.
     else void this.router.navigateByUrl('/auth/login');

@@ -5,6 +5,7 @@ import { cdp } from 'vitest/browser';
 
 import { ProfileInformation } from '../../../core/api/models/profile-information.model';
 import { AuthService } from '../../../core/auth/auth.service';
+import { FAILURE_TOASTS } from '../../../core/http/request-failure';
 import {
   API,
   memberRecord,
@@ -141,9 +142,10 @@ describe('EditProfileComponent (America/New_York)', () => {
     await settle();
     document.querySelector<HTMLButtonElement>('.date-picker-ok')!.click();
     await settle();
-    http
-      .expectOne(`${API}/user/me`)
-      .flush({ message: 'no' }, { status: 422, statusText: 'Unprocessable' });
+    const request = http.expectOne(`${API}/user/me`);
+    // The pipeline stays silent: the screen's own message is the only one.
+    expect(request.request.context.get(FAILURE_TOASTS)).toBe('none');
+    request.flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(toasts()).toEqual([{ type: 'error', body: 'Error while updating your birthday' }]);
     expect(text('.edit-profile-birthday')).toBe('10 mai 1990');

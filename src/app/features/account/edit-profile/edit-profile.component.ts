@@ -144,7 +144,8 @@ export class EditProfileComponent {
   updateUserBirthDay(date: Date): void {
     if (this.savingBirthday) return;
     this.savingBirthday = true;
-    this.users.updateUserAccount({ birthday: toDateOnlyText(date) }).subscribe({
+    // The screen says a failed change itself, with its own message.
+    this.users.updateUserAccount({ birthday: toDateOnlyText(date) }, 'none').subscribe({
       next: (user) => {
         this.savingBirthday = false;
         this.auth.setCurrentUser(user);
