@@ -24,7 +24,7 @@ import {
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
 import { TimeagoFormatter, provideTimeago } from 'ngx-timeago';
 
 import { environment } from '../environments/environment';
@@ -37,6 +37,7 @@ import { provideAppDateLocale } from './core/i18n/date-locale';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { FirebaseService } from './core/platform/firebase.service';
+import { recaptchaLoaderOptions } from './core/platform/recaptcha-loader-options';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
@@ -93,5 +94,6 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => inject(GooglePlacesLoaderService).configure()),
     // reCAPTCHA v3 site key of the token service.
     { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
+    { provide: RECAPTCHA_LOADER_OPTIONS, useValue: recaptchaLoaderOptions(environment) },
   ],
 };
