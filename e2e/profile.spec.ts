@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { API_URL, backend, matching } from './support/backend';
+import { waitForLiveChannel } from './support/live';
 import { playedSounds, recordSounds } from './support/sounds';
 import { apiLogin, seedSession, signIn, type SessionUser } from './support/session';
 
@@ -55,21 +56,6 @@ async function untouchedMen(alice: SessionUser, count: number): Promise<Profile[
   }
   expect(found).toHaveLength(count);
   return found;
-}
-
-/** Waits until the member's private channel delivers events: a probe count reaches the stored record. */
-async function waitForLiveChannel(page: Page, userId: number, probe: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await backend.emit(userId, 'DiscoverProfilesCountUpdatedEvent', { count: probe });
-        return page.evaluate(
-          () => JSON.parse(localStorage.getItem('currentUser') ?? '{}').profiles_to_discover,
-        );
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(probe);
 }
 
 async function openLive(page: Page, user: SessionUser, path: string, probe: number) {

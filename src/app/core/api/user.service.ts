@@ -1,8 +1,9 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
+import { FAILURE_TOASTS } from '../http/request-failure';
 import {
   DeleteAccountRequestBody,
   QueryParams,
@@ -182,10 +183,14 @@ export class UserService {
   ): Observable<unknown> {
     const path = verificationRequest({ id: String(id), hash, signature, expires });
     if (path === null) return throwError(() => new Error('Invalid verification link'));
-    return this.http.get(`${this.apiUrl}${path}`);
+    // The verification page says every outcome itself.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'none');
+    return this.http.get(`${this.apiUrl}${path}`, { context });
   }
 
   trackVisit(): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/user/visit`, []);
+    // Nobody asked for it: only an expired session is worth a word.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'session');
+    return this.http.post(`${this.apiUrl}/user/visit`, [], { context });
   }
 }

@@ -141,6 +141,11 @@ describe('SignupComponent (browser)', () => {
     });
   });
 
+  it('keeps the language id "1" when no language of the list is the interface language', async () => {
+    screen = await openSignup({ language: 'nl' });
+    expect(screen.screen.step1Form.controls.localeId.value).toBe('1');
+  });
+
   it('a refusal naming only the e-mail keeps step 2 with the message under the field', async () => {
     screen = await openSignup();
     await screen.completeStep1();
@@ -194,13 +199,14 @@ describe('SignupComponent (browser)', () => {
     expect(token.observed).toBe(false);
   });
 
-  it('a refused sign-in at step 3 shows its message and keeps the button', async () => {
+  it('a refused sign-in at step 3 shows its message; a press sends one request, and a new press can succeed', async () => {
     screen = await openSignup();
     await screen.completeStep1();
     await screen.fillStep2();
     await screen.click(screen.button('signup-next'));
     screen.signupRequest().flush({}, { status: 201, statusText: 'Created' });
     await screen.stable();
+    await screen.click(screen.button('signup-signin'));
     await screen.click(screen.button('signup-signin'));
     screen.http
       .expectOne(`${environment.apiUrl}/auth/login`)
@@ -214,6 +220,11 @@ describe('SignupComponent (browser)', () => {
     );
     expect(screen.router.url).toBe('/signup');
     expect(screen.button('signup-signin')!.disabled).toBe(false);
+    await screen.click(screen.button('signup-signin'));
+    screen.http.expectOne(`${environment.apiUrl}/auth/login`).flush({ id: 70, access_token: 't' });
+    await screen.stable();
+    await screen.stable();
+    expect(screen.router.url).toBe('/');
   });
 
   it('the password popover follows the typed value and closes on a click outside the fields', async () => {

@@ -155,6 +155,7 @@ export class SignupComponent implements OnInit {
   readonly step = signal<SignupStep>(1);
   readonly loading = signal(false);
   readonly showPasswordPopover = signal(false);
+  readonly signingIn = signal(false);
   /** The message of a refused sign-in at step 3. */
   readonly loginError = signal<string | null>(null);
 
@@ -241,12 +242,19 @@ export class SignupComponent implements OnInit {
     });
   }
 
+  /** Signs the new member in with the address and password of step 2, then opens "/". */
   login(): void {
+    // One sign-in at a time: a second press while the first is under way is ignored.
+    if (this.signingIn()) return;
     const { email, password } = this.step2Form.getRawValue();
     this.loginError.set(null);
+    this.signingIn.set(true);
     this.auth.login(email, password).subscribe({
       next: () => void this.router.navigateByUrl('/'),
-      error: (failure: unknown) => this.loginError.set(this.messageOf(failure)),
+      error: (failure: unknown) => {
+        this.signingIn.set(false);
+        this.loginError.set(this.messageOf(failure));
+      },
     });
   }
 
