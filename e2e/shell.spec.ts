@@ -3,6 +3,7 @@ import io from 'socket.io-client';
 import { backend, matching } from './support/backend';
 import { railBadge, signInLive, waitForLiveChannel } from './support/live';
 import { ACCOUNTS, PASSWORD, apiLogin, seedSession, signIn } from './support/session';
+import { playedSounds, recordSounds } from './support/sounds';
 
 const ECHO_URL = process.env['CORVINA_ECHO_URL'] ?? 'http://localhost:6001';
 
@@ -28,14 +29,7 @@ async function storedCounter(page: Page, field: Counter): Promise<number> {
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await page.setViewportSize({ width: 1024, height: 720 });
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src);
-      return Promise.resolve();
-    };
-  });
+  await recordSounds(page);
 });
 
 test('a new message plays the sound and raises the messenger badge and the stored counter', async ({
@@ -48,7 +42,7 @@ test('a new message plays the sound and raises the messenger badge and the store
 
   await expect(railBadge(page, 'messenger')).toHaveText(String(before + 1));
   expect(await storedCounter(page, 'unread_messages')).toBe(before + 1);
-  const plays = await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
+  const plays = await playedSounds(page);
   expect(plays).toHaveLength(1);
   expect(new URL(plays[0]).pathname).toBe('/assets/pop.mp3');
 });
