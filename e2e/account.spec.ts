@@ -118,7 +118,7 @@ test('each tap on a notification switch saves all five switches, and they stay a
   page,
 }) => {
   await signIn(page, 'alice', '/account/notification-settings');
-  const liked = page.locator('[data-switch="flashNotificationAllowed"] [role="switch"]');
+  const liked = page.getByRole('switch', { name: /^Profile liked/ });
   await expect(liked).toHaveAttribute('aria-checked', 'true');
   await page.waitForLoadState('networkidle');
   await backend.clearRequests();
@@ -137,6 +137,12 @@ test('each tap on a notification switch saves all five switches, and they stay a
 
   await page.reload();
   await expect(liked).toHaveAttribute('aria-checked', 'false');
+  // A tap on the row's text flips its switch as well.
+  await page.getByText('Newsletter', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: /^Newsletter/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });
 
 test('the account-area verification link verifies the address inside the hub', async ({ page }) => {
