@@ -90,6 +90,10 @@ test('a member changes the e-mail address and then the password', async ({ page 
   await signIn(page, 'alice', '/account/security-settings');
   const emailRow = page.locator('[data-row="email"]');
   await expect(emailRow).toContainText('alice@corvina.test');
+  // Both rows have an "Update" button; each says which row it changes.
+  await expect(emailRow.getByRole('button', { name: 'Update' })).toHaveAccessibleDescription(
+    'Email address',
+  );
   await emailRow.getByRole('button', { name: 'Update' }).click();
   const address = page.getByPlaceholder('Enter your email address');
   await expect(address).toHaveValue('alice@corvina.test');
