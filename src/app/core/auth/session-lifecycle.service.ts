@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { AdmobService } from '../ads/admob.service';
+import { RequestFailureService } from '../http/request-failure.service';
 import { SearchFormService } from '../api/search-form.service';
 import { UserService } from '../api/user.service';
 import { FcmService } from '../push/fcm.service';
@@ -14,7 +15,9 @@ import type { CurrentUser } from './current-user.model';
 /**
  * What signing in and out sets going: on sign-in the realtime connection, its channels and the
  * user-channel reactions, a fresh record, ads, push and a visit; on sign-out the disconnection and
- * the end of everything one member's search left on the device.
+ * the end of everything one member left on the device (kept search tabs and filters, this
+ * device's push registration). A broadcaster that refuses the channels is said as an expired
+ * session.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionLifecycleService {
@@ -26,6 +29,7 @@ export class SessionLifecycleService {
   private readonly userService = inject(UserService);
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
+  private readonly failures = inject(RequestFailureService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's record as last published, while signed in. */
@@ -41,6 +45,13 @@ export class SessionLifecycleService {
       if (loggedIn) this.onSignedIn();
       else this.onSignedOut();
     });
+    // A broadcaster that refuses the member's channels no longer knows the session.
+    this.broadcast.refused$
+      .pipe(
+        filter(({ status }) => status === 401 || status === 403),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.failures.say('session'));
     this.destroyRef.onDestroy(() => this.userSubscription?.unsubscribe());
   }
 
@@ -86,5 +97,7 @@ export class SessionLifecycleService {
     // Nothing of one member's search may be shown to the next one on this device.
     this.reuseStrategy.clear();
     this.searchForm.clearFormData();
+    // Nor their pushes: this device stops receiving them.
+    void this.fcm.unregister();
   }
 }
