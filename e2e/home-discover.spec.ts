@@ -286,14 +286,27 @@ test.describe('discover deck', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a failed like is said in a toast', async ({ page }) => {
+  test('a failed like or skip is said in one toast, and the deck goes on', async ({ page }) => {
+    const alice = await apiLogin('alice');
+    const deck = await apiGet<Profile[]>(alice, '/search/discover-profiles');
     await signIn(page, 'alice', '/discover');
     await expect(topCard(page)).toBeVisible();
+    const toasts = page.locator('app-notifications');
+
     await backend.fail({ method: 'POST', path: '/user/like', status: 500 });
     await topCard(page).getByRole('button', { name: 'Like' }).click();
     await expect(
-      page.getByText('Your like could not be saved. Please try again later.'),
+      page.getByText('The server could not answer. Please try again in a moment.'),
     ).toBeVisible();
+    await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[1]!.id));
+
+    await backend.fail({ method: 'DELETE', path: '/search/discover-profiles/*', status: 404 });
+    await topCard(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(
+      page.getByText('This profile could not be skipped; it may come back in your selection.'),
+    ).toBeVisible();
+    await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[2]!.id));
+    await expect(toasts).toHaveCount(2);
   });
 });
 

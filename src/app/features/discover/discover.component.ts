@@ -18,6 +18,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { UserService } from '../../core/api/user.service';
 import { AuthService } from '../../core/auth/auth.service';
+import type { FailureCause } from '../../core/http/request-failure';
+import { RequestFailureService } from '../../core/http/request-failure.service';
 import { EmptyStateComponent } from '../../shared/empty-state/empty-state.component';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { PhotoUrlPipe } from '../../shared/pipes/photo-url.pipe';
@@ -26,6 +28,9 @@ import { ReportProfileDirective } from '../../shared/report/report-profile.direc
 import { CardWrapperComponent } from '../../shared/swipe-card/card-wrapper.component';
 import { SwipeableDirective } from '../../shared/swipe-card/swipeable.directive';
 import { DiscoverProfileInformationComponent } from './discover-profile-information.component';
+
+/** Failures whose toast the HTTP pipeline already shows for requests to the backend. */
+const SAID_BY_PIPELINE = new Set<FailureCause | null>(['offline', 'timeout', 'server', 'session']);
 
 /** The page heading: the document title before its product suffix. */
 export function headingOf(title: string): string {
@@ -207,6 +212,7 @@ export class DiscoverComponent {
 
   private readonly users = inject(UserService);
   private readonly toasts = inject(NotificationService);
+  private readonly failures = inject(RequestFailureService);
   private readonly auth = inject(AuthService);
   /** Followed while the screen lives, so a member verified meanwhile can swipe at once. */
   protected readonly verified = computed(() => this.auth.currentUser()?.is_verified === true);
@@ -230,13 +236,16 @@ export class DiscoverComponent {
   /** Sends the like (positive) or the skip for the card that is leaving. */
   handleSwipe(profile: UserProfile, positive: boolean): void {
     const request = positive ? this.users.sendLike(profile) : this.users.swipeLeft(profile.id);
-    // The card is gone either way; the member is told when the choice was not stored.
+    // The card is gone either way; the member is told when the choice was not stored. Offline,
+    // timeout, server and session failures are already said by the HTTP pipeline.
     request.subscribe({
-      error: () =>
+      error: (error: unknown) => {
+        if (SAID_BY_PIPELINE.has(this.failures.causeOf(error))) return;
         this.toasts.createToastNotification(
           positive ? 'app.features.discover.like_failed' : 'app.features.discover.skip_failed',
           'error',
-        ),
+        );
+      },
     });
   }
 
