@@ -39,7 +39,7 @@ describe('RecaptchaService', () => {
     expect(execute).toHaveBeenCalledWith('site-key', { action: 'signup' });
   });
 
-  it('adds the script with the site key only on the first token request', () => {
+  it('adds the script with the site key only on the first token request', async () => {
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(RecaptchaV3Module),
@@ -50,8 +50,29 @@ describe('RecaptchaService', () => {
     expect(recaptchaScripts()).toHaveLength(0);
 
     service.execute('signup').subscribe({ error: () => undefined });
+    await vi.waitFor(() => expect(recaptchaScripts()).toHaveLength(1));
     const scripts = recaptchaScripts();
-    expect(scripts).toHaveLength(1);
     expect(new URL(scripts[0].src).searchParams.get('render')).toBe('site-key');
+  });
+
+  it('with the shipped placeholder key gives an empty token and adds no script', async () => {
+    // No provider of the library: the app's own set-up, with the development settings' key.
+    const service = TestBed.inject(RecaptchaService);
+    await expect(firstValueFrom(service.execute('signup'))).resolves.toBe('');
+    expect(recaptchaScripts()).toHaveLength(0);
+  });
+
+  it('sets the token service up itself where the app provides none', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RECAPTCHA_V3_SITE_KEY, useValue: '6LcRealLookingSiteKey' },
+        {
+          provide: RecaptchaLoaderService,
+          useValue: { ready: of({ execute: vi.fn().mockResolvedValue('token-2') }) },
+        },
+      ],
+    });
+    const service = TestBed.inject(RecaptchaService);
+    await expect(firstValueFrom(service.execute('signup'))).resolves.toBe('token-2');
   });
 });
