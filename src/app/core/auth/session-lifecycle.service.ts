@@ -1,29 +1,31 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import { AdmobService } from '../ads/admob.service';
 import { SearchFormService } from '../api/search-form.service';
-import { UserService } from '../api/user.service';
-import { FcmService } from '../push/fcm.service';
-import { BroadcastService } from '../realtime/broadcast.service';
-import { UserChannelReactionsService } from '../realtime/user-channel-reactions.service';
 import { CustomRouteReuseStrategy } from '../routing/custom-route-reuse.strategy';
 import { AuthService } from './auth.service';
 import type { CurrentUser } from './current-user.model';
+import type { MemberSessionService } from './member-session.service';
+
+/** Loads the signed-in member's facilities (replaced in tests). */
+export const MEMBER_SESSION = new InjectionToken<() => Promise<typeof MemberSessionService>>(
+  'MEMBER_SESSION',
+  {
+    providedIn: 'root',
+    factory: () => () => import('./member-session.service').then((m) => m.MemberSessionService),
+  },
+);
 
 /**
- * What signing in and out sets going: on sign-in the realtime connection, its channels and the
- * user-channel reactions, a fresh record, ads, push and a visit; on sign-out the disconnection and
+ * What signing in and out sets going: on sign-in the member's facilities (realtime, ads, push, a
+ * visit: loaded with the first sign-in) and the record they read; on sign-out the disconnection and
  * the end of everything one member's search left on the device.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionLifecycleService {
   private readonly auth = inject(AuthService);
-  private readonly broadcast = inject(BroadcastService);
-  private readonly reactions = inject(UserChannelReactionsService);
-  private readonly admob = inject(AdmobService);
-  private readonly fcm = inject(FcmService);
-  private readonly userService = inject(UserService);
+  private readonly injector = inject(Injector);
+  private readonly loadMemberSession = inject(MEMBER_SESSION);
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
   private readonly destroyRef = inject(DestroyRef);
@@ -32,12 +34,16 @@ export class SessionLifecycleService {
   currentUser?: CurrentUser;
   private userSubscription?: Subscription;
   private started = false;
+  private signedIn = false;
+  private member?: MemberSessionService;
+  private memberLoading?: Promise<MemberSessionService | null>;
 
   /** Follows the signed-in state until the app ends; a second call changes nothing. */
   start(): void {
     if (this.started) return;
     this.started = true;
     this.auth.loggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      this.signedIn = loggedIn;
       if (loggedIn) this.onSignedIn();
       else this.onSignedOut();
     });
@@ -45,44 +51,35 @@ export class SessionLifecycleService {
   }
 
   private onSignedIn(): void {
-    const user = this.auth.currentUserValue;
-    if (!this.broadcast.echo && user) {
-      this.broadcast.initEcho(user.access_token ?? '', user.id).then(
-        () => this.joinChannels(),
-        () => undefined,
-      );
-    }
-
     if (!this.userSubscription) {
       this.userSubscription = this.auth.currentUser$.subscribe(
         (record) => (this.currentUser = record),
       );
     }
-
-    // Ads and push registration start with each sign-in; both stay idle where unsupported.
-    void this.admob.startAds();
-    void this.fcm.initialize();
-    this.userService.trackVisit().subscribe({ error: () => undefined });
-  }
-
-  private joinChannels(): void {
-    this.broadcast.connectToChannels().then(
-      () => {
-        this.auth.updateCurrentUser().subscribe({ error: () => undefined });
-        // The first private channel now, and every fresh one after a reconnection, until sign-out.
-        this.broadcast.userChannel
-          ?.pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe((channel) => this.reactions.bind(channel, () => this.currentUser));
+    if (this.member) {
+      this.member.start(() => this.currentUser);
+      return;
+    }
+    this.memberLoading ??= this.loadMemberSession().then(
+      (type) => (this.member = this.injector.get(type)),
+      (error: unknown) => {
+        // A failed download is tried again at the next sign-in.
+        console.error('Member facilities unavailable:', error);
+        this.memberLoading = undefined;
+        return null;
       },
-      () => undefined,
     );
+    void this.memberLoading.then((member) => {
+      // Started once loaded, unless the member signed out meanwhile.
+      if (member && this.signedIn) member.start(() => this.currentUser);
+    });
   }
 
   private onSignedOut(): void {
     this.currentUser = undefined;
     this.userSubscription?.unsubscribe();
     this.userSubscription = undefined;
-    this.broadcast.disconnect();
+    this.member?.end();
     // Nothing of one member's search may be shown to the next one on this device.
     this.reuseStrategy.clear();
     this.searchForm.clearFormData();
