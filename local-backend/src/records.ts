@@ -198,6 +198,33 @@ export class Records {
     };
   }
 
+  /** A member as the administration API answers it. */
+  userRecord(user: User, admin: User) {
+    return {
+      id: user.id,
+      username: user.username,
+      email: user.email,
+      phone_number: user.phone_number,
+      birthday: user.birthday,
+      locale_id: user.locale_id,
+      date_format: user.date_format,
+      automatic_timezone: user.automatic_timezone,
+      account_status: user.status,
+      profile_status: this.isOnline(user) ? 'online' : 'offline',
+      spam_score: 0,
+      is_verified: user.is_verified,
+      is_admin: user.is_admin,
+      contact_notification_allowed: user.contact_notification_allowed,
+      flash_notification_allowed: user.flash_notification_allowed,
+      message_notification_allowed: user.message_notification_allowed,
+      view_profile_notification_allowed: user.view_profile_notification_allowed,
+      newsletter_allowed: user.newsletter_allowed,
+      created_at: iso(user.created_at),
+      updated_at: iso(user.last_activity_at),
+      profile: { ...this.profile(user, admin), search_gender_id: user.search_gender_id },
+    };
+  }
+
   notification(n: UserNotificationRecord, viewer: User): Wire<UserNotification> {
     const from = this.store.users.get(n.from_user_id);
     return {

@@ -7,6 +7,7 @@ import {
 } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -17,6 +18,7 @@ import {
   provideRouter,
   withComponentInputBinding,
   withInMemoryScrolling,
+  withNavigationErrorHandler,
 } from '@angular/router';
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -25,6 +27,9 @@ import { TimeagoFormatter, provideTimeago } from 'ngx-timeago';
 
 import { routes } from './app.routes';
 import { authInterceptor } from './core/http/auth.interceptor';
+import { requestFailureInterceptor } from './core/http/request-failure.interceptor';
+import { RequestFailureService } from './core/http/request-failure.service';
+import { requestTimeoutInterceptor } from './core/http/request-timeout.interceptor';
 import { SnakeCaseInterceptor } from './core/http/snake-case.interceptor';
 import { socketIdInterceptor } from './core/http/socket-id.interceptor';
 import { provideAppDateLocale } from './core/i18n/date-locale';
@@ -46,7 +51,13 @@ export const appConfig: ApplicationConfig = {
     // HTTP client: the class steps (registered below) run first, then the function steps.
     provideHttpClient(
       withInterceptorsFromDi(),
-      withInterceptors([socketIdInterceptor, authInterceptor]),
+      // The failure step sits outside the time limit, so a request given up is said like any other.
+      withInterceptors([
+        socketIdInterceptor,
+        authInterceptor,
+        requestFailureInterceptor,
+        requestTimeoutInterceptor,
+      ]),
     ),
     // Translations: English serves every key the current language lacks; dictionaries load on demand.
     // The languages are known from the start, in their order, before any dictionary loads.
@@ -80,6 +91,8 @@ export const appConfig: ApplicationConfig = {
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
       // Route parameters, query parameters and resolved data reach the screens as inputs.
       withComponentInputBinding(),
+      // A navigation whose data could not be fetched is said, never left without a word.
+      withNavigationErrorHandler((error) => inject(RequestFailureService).navigationFailed(error)),
     ),
   ],
 };

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { NgxLoadingBar } from '@ngx-loading-bar/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SessionLifecycleService } from './core/auth/session-lifecycle.service';
@@ -26,8 +26,8 @@ import { AnalyticsService } from './core/services/analytics.service';
 import { HreflangService } from './core/services/hreflang.service';
 import { OfflinePageService } from './core/services/offline-page.service';
 import { pageNameFor } from './core/services/page-name';
-import { NotificationService } from './shared/notifications/notification.service';
 import { NotificationsContainerComponent } from './shared/notifications/notifications-container.component';
+import { InternetDisconnectedComponent } from './features/status/internet-disconnected/internet-disconnected.component';
 
 /** The root screen: the chrome around the routed screen, and the start-up checks of a launch. */
 @Component({
@@ -38,6 +38,7 @@ import { NotificationsContainerComponent } from './shared/notifications/notifica
     NavigationRailComponent,
     NavigationBarComponent,
     NotificationsContainerComponent,
+    InternetDisconnectedComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
@@ -53,7 +54,6 @@ export class App implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly hreflang = inject(HreflangService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toasts = inject(NotificationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -65,6 +65,8 @@ export class App implements OnInit, OnDestroy {
   private destroyed = false;
   protected readonly chromeLoaded = this.chrome.chromeLoaded;
   protected readonly railMenu = this.chrome.railMenu;
+  /** The offline page is shown over the screen, which waits underneath. */
+  protected readonly offline = this.offlinePage.offline;
   protected readonly contentClasses = computed(
     () =>
       `${this.navRailVisible() ? 'sm:pl-24 xl:pl-0' : ''} ${this.navBarVisible() ? 'pb-16 sm:pb-0' : ''}`,
@@ -114,11 +116,8 @@ export class App implements OnInit, OnDestroy {
       if (event instanceof NavigationEnd) {
         this.hreflang.updateHreflangTags(event.urlAfterRedirects);
         void this.analytics.logPageView(pageNameFor(event.urlAfterRedirects));
-      } else if (event instanceof NavigationError && !this.router.navigated) {
-        // A failed later navigation leaves the member on the screen they were on; a failed
-        // first one would leave an empty page without a word.
-        this.toasts.createToastNotification('app.core.pages.server_error.message', 'error');
       }
+      // Failed navigations are said by the router's error handler (RequestFailureService).
     });
   }
 }

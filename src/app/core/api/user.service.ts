@@ -1,8 +1,10 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
+import { FAILURE_TOASTS, FailureToasts } from '../http/request-failure';
+import { BlockedProfileRecord } from './models/blocked-profile.model';
 import {
   DeleteAccountRequestBody,
   QueryParams,
@@ -100,8 +102,8 @@ export class UserService {
     return this.http.delete(`${this.apiUrl}/user/blacklist/${profile.id}`);
   }
 
-  getBlacklistedProfiles(): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/user/blacklist`);
+  getBlacklistedProfiles(): Observable<BlockedProfileRecord[]> {
+    return this.http.get<BlockedProfileRecord[]>(`${this.apiUrl}/user/blacklist`);
   }
 
   /** The viewer's photos; takes no argument (one given by a caller is ignored). */
@@ -123,8 +125,13 @@ export class UserService {
     return this.http.delete<UserPhoto | null>(`${this.apiUrl}/photo/${photo.id}`);
   }
 
-  updateUserAccount(body: UserAccountUpdate): Observable<CurrentUser> {
-    return this.http.put<CurrentUser>(`${this.apiUrl}/user/me`, body);
+  /** `failureToasts` "none" when the caller says every failure itself. */
+  updateUserAccount(
+    body: UserAccountUpdate,
+    failureToasts: FailureToasts = 'all',
+  ): Observable<CurrentUser> {
+    const context = new HttpContext().set(FAILURE_TOASTS, failureToasts);
+    return this.http.put<CurrentUser>(`${this.apiUrl}/user/me`, body, { context });
   }
 
   createDeleteAccountRequest(body: DeleteAccountRequestBody): Observable<Record<string, unknown>> {
@@ -182,10 +189,14 @@ export class UserService {
   ): Observable<unknown> {
     const path = verificationRequest({ id: String(id), hash, signature, expires });
     if (path === null) return throwError(() => new Error('Invalid verification link'));
-    return this.http.get(`${this.apiUrl}${path}`);
+    // The verification page says every outcome itself.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'none');
+    return this.http.get(`${this.apiUrl}${path}`, { context });
   }
 
   trackVisit(): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/user/visit`, []);
+    // Nobody asked for it: only an expired session is worth a word.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'session');
+    return this.http.post(`${this.apiUrl}/user/visit`, [], { context });
   }
 }

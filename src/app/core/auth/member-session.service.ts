@@ -1,7 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { AdmobService } from '../ads/admob.service';
 import { UserService } from '../api/user.service';
+import { RequestFailureService } from '../http/request-failure.service';
 import { FcmService } from '../push/fcm.service';
 import { BroadcastService } from '../realtime/broadcast.service';
 import { UserChannelReactionsService } from '../realtime/user-channel-reactions.service';
@@ -11,7 +13,7 @@ import type { CurrentUser } from './current-user.model';
 /**
  * The facilities of a signed-in member: the realtime connection, its channels and the user-channel
  * reactions, a fresh record, ads, push and a visit. Loaded with the first sign-in, so a visitor's
- * pages carry none of them.
+ * pages carry none of them. A broadcaster that refuses the channels is said as an expired session.
  */
 @Injectable({ providedIn: 'root' })
 export class MemberSessionService {
@@ -21,7 +23,18 @@ export class MemberSessionService {
   private readonly admob = inject(AdmobService);
   private readonly fcm = inject(FcmService);
   private readonly userService = inject(UserService);
+  private readonly failures = inject(RequestFailureService);
   private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    // A broadcaster that refuses the member's channels no longer knows the session.
+    this.broadcast.refused$
+      .pipe(
+        filter(({ status }) => status === 401 || status === 403),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.failures.say('session'));
+  }
 
   /** Sets the member's facilities going; `currentUser` gives the record the reactions read. */
   start(currentUser: () => CurrentUser | undefined): void {
@@ -39,9 +52,10 @@ export class MemberSessionService {
     this.userService.trackVisit().subscribe({ error: () => undefined });
   }
 
-  /** Ends the realtime connection at sign-out. */
+  /** At sign-out: ends the realtime connection, and this device stops receiving the member's pushes. */
   end(): void {
     this.broadcast.disconnect();
+    void this.fcm.unregister();
   }
 
   private joinChannels(currentUser: () => CurrentUser | undefined): void {

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, Injector, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { SearchFormService } from '../api/search-form.service';
+import { NativePlatformService } from '../platform/native-platform.service';
 import { CustomRouteReuseStrategy } from '../routing/custom-route-reuse.strategy';
 import { AuthService } from './auth.service';
 import type { CurrentUser } from './current-user.model';
@@ -19,7 +20,8 @@ export const MEMBER_SESSION = new InjectionToken<() => Promise<typeof MemberSess
 /**
  * What signing in and out sets going: on sign-in the member's facilities (realtime, ads, push, a
  * visit: loaded with the first sign-in) and the record they read; on sign-out the disconnection and
- * the end of everything one member's search left on the device.
+ * the end of everything one member left on the device (kept search tabs and filters, this device's
+ * push registration).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionLifecycleService {
@@ -28,6 +30,7 @@ export class SessionLifecycleService {
   private readonly loadMemberSession = inject(MEMBER_SESSION);
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
+  private readonly platform = inject(NativePlatformService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's record as last published, while signed in. */
@@ -60,6 +63,13 @@ export class SessionLifecycleService {
       this.member.start(() => this.currentUser);
       return;
     }
+    void this.memberFacilities().then((member) => {
+      // Started once loaded, unless the member signed out meanwhile.
+      if (member && this.signedIn) member.start(() => this.currentUser);
+    });
+  }
+
+  private memberFacilities(): Promise<MemberSessionService | null> {
     this.memberLoading ??= this.loadMemberSession().then(
       (type) => (this.member = this.injector.get(type)),
       (error: unknown) => {
@@ -69,17 +79,19 @@ export class SessionLifecycleService {
         return null;
       },
     );
-    void this.memberLoading.then((member) => {
-      // Started once loaded, unless the member signed out meanwhile.
-      if (member && this.signedIn) member.start(() => this.currentUser);
-    });
+    return this.memberLoading;
   }
 
   private onSignedOut(): void {
     this.currentUser = undefined;
     this.userSubscription?.unsubscribe();
     this.userSubscription = undefined;
-    this.member?.end();
+    if (this.member) this.member.end();
+    // The native app may still hold the push registration of an earlier launch's member.
+    else if (this.platform.isNative())
+      void this.memberFacilities().then((member) => {
+        if (member && !this.signedIn) member.end();
+      });
     // Nothing of one member's search may be shown to the next one on this device.
     this.reuseStrategy.clear();
     this.searchForm.clearFormData();

@@ -24,3 +24,14 @@ export function firebaseConfigured(settings: FirebaseSettings): boolean {
 export function admobConfigured(ids: { bannerId: string; interstitialId: string }): boolean {
   return !isPlaceholderSetting(ids.bannerId) && !isPlaceholderSetting(ids.interstitialId);
 }
+
+/**
+ * Whether reCAPTCHA can give tokens: with the operator's own site key, or with a script of our own
+ * (`recaptchaScriptUrl`, the local backend's in development) that accepts the development key.
+ */
+export function recaptchaConfigured(settings: {
+  recaptchaSiteKey: string;
+  recaptchaScriptUrl?: string | null;
+}): boolean {
+  return !isPlaceholderSetting(settings.recaptchaSiteKey) || !!settings.recaptchaScriptUrl;
+}

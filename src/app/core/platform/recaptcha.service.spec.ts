@@ -4,6 +4,7 @@ import { importProvidersFrom } from '@angular/core';
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi, afterEach } from 'vitest';
 
+import { recaptchaConfigured } from './placeholder-settings';
 import { RecaptchaService } from './recaptcha.service';
 
 function recaptchaScripts(): HTMLScriptElement[] {
@@ -11,7 +12,11 @@ function recaptchaScripts(): HTMLScriptElement[] {
 }
 
 describe('RecaptchaService', () => {
-  afterEach(() => recaptchaScripts().forEach((s) => s.remove()));
+  afterEach(() => {
+    recaptchaScripts().forEach((s) => s.remove());
+    // The library keeps its first script load for the whole page: each case starts without it.
+    (RecaptchaLoaderService as unknown as { ready: unknown }).ready = null;
+  });
 
   it('loads no script until a token is asked for, then asks with the site key', async () => {
     const execute = vi.fn().mockResolvedValue('token-1');
@@ -55,11 +60,30 @@ describe('RecaptchaService', () => {
     expect(new URL(scripts[0].src).searchParams.get('render')).toBe('site-key');
   });
 
-  it('with the shipped placeholder key gives an empty token and adds no script', async () => {
-    // No provider of the library: the app's own set-up, with the development settings' key.
+  it('in development asks the local backend script with the development key', async () => {
+    // No provider of the library: the app's own set-up, with the development settings.
     const service = TestBed.inject(RecaptchaService);
-    await expect(firstValueFrom(service.execute('signup'))).resolves.toBe('');
-    expect(recaptchaScripts()).toHaveLength(0);
+    service.execute('signup').subscribe({ error: () => undefined });
+    await vi.waitFor(() => expect(recaptchaScripts()).toHaveLength(1));
+    expect(recaptchaScripts()[0].src).toMatch(/^http:\/\/localhost:3000\/recaptcha\//);
+  });
+
+  it.each([
+    [
+      'the production placeholder without a script of ours',
+      'RECAPTCHA_SITE_KEY_PLACEHOLDER',
+      '',
+      false,
+    ],
+    [
+      'the development key with the local script',
+      'LOCAL_DEVELOPMENT_KEY',
+      'http://localhost:3000/recaptcha/api.js',
+      true,
+    ],
+    ['an operator key', '6LcRealLookingSiteKey', '', true],
+  ])('counts %s as usable: %s', (_case, recaptchaSiteKey, recaptchaScriptUrl, usable) => {
+    expect(recaptchaConfigured({ recaptchaSiteKey, recaptchaScriptUrl })).toBe(usable);
   });
 
   it('sets the token service up itself where the app provides none', async () => {

@@ -11,6 +11,7 @@ import { NgIcon, provideNgIconLoader, withCaching } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NotificationService } from './notification.service';
+import type { ToastAction } from './toast-notification.model';
 
 /** Milliseconds a toast stays on screen. */
 export const TOAST_DURATION_MS = 5000;
@@ -64,6 +65,15 @@ const ICONS: Record<string, ToastIcon> = {
         </div>
       }
       <p class="flex-1 text-sm font-normal">{{ body() }}</p>
+      @if (action(); as action) {
+        <button
+          type="button"
+          class="shrink-0 rounded-lg px-2 py-1 text-sm font-semibold text-purple-700 hover:bg-purple-50 hover:text-purple-500"
+          (click)="act(action)"
+        >
+          {{ action.label | translate }}
+        </button>
+      }
       <button
         type="button"
         class="-m-1.5 inline-flex size-8 shrink-0 items-center justify-center rounded-lg p-1.5 text-gray-400 hover:bg-gray-100 hover:text-gray-900"
@@ -86,12 +96,19 @@ export class NotificationsComponent implements OnInit {
   readonly id = input<number | undefined>(undefined);
   readonly body = input('');
   readonly type = input('success');
+  readonly action = input<ToastAction | undefined>(undefined);
 
   protected readonly icon = computed<ToastIcon | undefined>(() => ICONS[this.type()]);
 
   ngOnInit(): void {
+    if (this.action()) return;
     const timer = setTimeout(() => this.close(), TOAST_DURATION_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  protected act(action: ToastAction): void {
+    this.close();
+    action.run();
   }
 
   protected close(): void {

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoUrlPipe } from '../../../shared/pipes/photo-url.pipe';
 import { AuthService } from '../../auth/auth.service';
-import { UrlService } from '../../services/url.service';
+import { injectWebsiteUrl } from '../../services/website-url';
 import type { NavigationMenuItem } from '../navigation-menu-item.model';
 import { type MenuCounters, withCounters } from '../navigation-menus';
 import { NavigationRailButtonComponent } from '../navigation-rail-button/navigation-rail-button.component';
@@ -38,5 +38,6 @@ export class NavigationRailComponent {
     label: 'app.core.navigation.account',
     userProfile: this.currentUser()?.profile ?? undefined,
   }));
-  protected readonly websiteUrl = inject(UrlService).generateUrl();
+  /** The website in the current language: a language switch moves the logo's link with it. */
+  protected readonly websiteUrl = injectWebsiteUrl();
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
@@ -23,6 +31,7 @@ export class VerifyEmailComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The link's values: "verify-email?id&hash&expires&signature", or the account area's
    * "email/verify/:userId/:token" with expires and signature in the query. */
@@ -51,8 +60,9 @@ export class VerifyEmailComponent implements OnInit {
     this.users.verifyEmailAddress(link.id!, link.hash!, link.signature!, link.expires!).subscribe({
       next: () => {
         this.finish('success', 'app.core.auth.verify_email.success_message');
-        // Not tied to the page: the home screen opens even after "Go to home".
-        setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+        // Only while the page is shown: a member who has moved on stays where they went.
+        const timer = setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+        this.destroyRef.onDestroy(() => clearTimeout(timer));
       },
       error: () => this.finish('error', 'app.core.auth.verify_email.error_message'),
     });
