@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { backend } from './support/backend';
+import { backend, matching } from './support/backend';
 import { signIn } from './support/session';
 
 /** The build's esbuild metafile: which sources each served chunk holds. */
@@ -68,6 +68,7 @@ function facilitiesIn(requested: Map<string, string[]>): string[] {
 
 test.beforeEach(async () => {
   await backend.reset();
+  await backend.clearRequests();
 });
 
 test('the sign-in page pulls in none of the member facilities and writes nothing to the console', async ({
@@ -98,6 +99,8 @@ test('the sign-in page pulls in none of the member facilities and writes nothing
   // No Firebase, Google or reCAPTCHA host is ever asked: the development settings are placeholders.
   expect(foreign).toEqual([]);
   expect(console).toEqual([]);
+  // A visitor's page asks the backend for nothing it does not show (the languages are a member's).
+  expect(matching(await backend.requests(), 'GET', '/locales')).toEqual([]);
 });
 
 test('the page preloads the dictionary and the chunks of the screen it opens on', async ({
