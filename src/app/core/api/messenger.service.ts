@@ -35,4 +35,19 @@ export class MessengerService {
   sendContactRequest(body: { recipient_user_id: number; message: string }): Observable<unknown> {
     return this.http.post(`${this.apiUrl}/messenger/chat-requests`, body);
   }
+
+  acceptChatRequest(request: ChatRequest): Observable<ChatRequest> {
+    return this.answerChatRequest(request, 'accepted');
+  }
+
+  refuseChatRequest(request: ChatRequest): Observable<ChatRequest> {
+    return this.answerChatRequest(request, 'refused');
+  }
+
+  private answerChatRequest(request: ChatRequest, status: 'accepted' | 'refused') {
+    return this.http.put<ChatRequest>(
+      `${this.apiUrl}/messenger/chat-requests/${encodeURIComponent(String(request.id))}`,
+      { status },
+    );
+  }
 }

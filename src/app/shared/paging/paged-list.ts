@@ -70,6 +70,14 @@ export class PagedList<T extends PagedRow> {
     this.rows.set([...this.rows(), row]);
   }
 
+  /** Puts `row` in the place of the listed row with its id; nothing when none is listed. */
+  replace(row: T): void {
+    const rows = this.rows();
+    const index = rows.findIndex((r) => r.id === row.id);
+    if (index < 0) return;
+    this.rows.set(rows.map((r, i) => (i === index ? row : r)));
+  }
+
   /** Puts a row first; an older copy of the same row leaves its place. */
   prepend(row: T): void {
     this.rows.set([row, ...this.rows().filter((r) => r.id !== row.id)]);
