@@ -232,15 +232,15 @@ test('a first screen whose data the server refuses says so instead of staying bl
 
 test('a search tab is handed back as it was after a visit to a profile', async ({ page }) => {
   await signIn(page, 'alice', '/search/latest');
-  const links = page.getByTestId('search-results').locator('a[data-profile-id]');
+  const links = page.getByTestId('profiles-list').locator('a[href^="/profile/"]');
   await expect(links.first()).toBeVisible();
-  const ids = await links.evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('data-profile-id')),
-  );
-  expect(ids.length).toBeGreaterThan(8);
+  expect(await links.count()).toBeGreaterThan(8);
 
   await page.evaluate(() => window.scrollTo(0, 300));
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
+  // Scrolling may bring the next page: the list as left is the one read just before leaving.
+  await page.waitForTimeout(800);
+  const ids = await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('href')));
   await backend.clearRequests();
 
   const target = links.nth(8);
@@ -251,9 +251,7 @@ test('a search tab is handed back as it was after a visit to a profile', async (
   await page.goBack();
   await page.waitForURL(/\/search\/latest$/);
   await expect(links).toHaveCount(ids.length);
-  expect(
-    await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-profile-id'))),
-  ).toEqual(ids);
+  expect(await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('href')))).toEqual(ids);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
   expect(matching(await backend.requests(), 'GET', '/search/latest-profiles')).toHaveLength(0);
 });

@@ -151,4 +151,20 @@ describe('DeleteAccountComponent', () => {
     await settle();
     expect(modal()!.textContent).toContain('Account successfully deactivated!');
   });
+
+  it('closed by Escape while saving: no dialog follows, and the sign-in page opens once the account is gone', async () => {
+    const { action, confirmWith, router } = await openScreen();
+    action().click();
+    await settle();
+    await confirmWith('password');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await settle();
+    expect(modal()).toBeNull();
+    http.expectOne(`${API}/account-delete-request`).flush({ token: 'abc' });
+    http.expectOne((r) => r.url === `${API}/user/7`).flush({ message: 'Account deactivated.' });
+    await settle();
+    expect(modal()).toBeNull();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(router.url).toBe('/auth/login');
+  });
 });
