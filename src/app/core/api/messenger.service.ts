@@ -83,19 +83,4 @@ export class MessengerService {
   private chatPath(id: number): string {
     return `${this.apiUrl}/messenger/chats/${encodeURIComponent(String(id))}`;
   }
-
-  acceptChatRequest(request: ChatRequest): Observable<ChatRequest> {
-    return this.answerChatRequest(request, 'accepted');
-  }
-
-  refuseChatRequest(request: ChatRequest): Observable<ChatRequest> {
-    return this.answerChatRequest(request, 'refused');
-  }
-
-  private answerChatRequest(request: ChatRequest, status: 'accepted' | 'refused') {
-    return this.http.put<ChatRequest>(
-      `${this.apiUrl}/messenger/chat-requests/${encodeURIComponent(String(request.id))}`,
-      { status },
-    );
-  }
 }
