@@ -9,5 +9,5 @@ export function counterpartOf(
   request: ChatRequest,
   type: ChatRequestsListType,
 ): UserProfile | null {
-  return (request[type === 'received' ? 'user' : 'recipient_user'] ?? null) as UserProfile | null;
+  return (type === 'received' ? request.user : request.recipient_user) ?? null;
 }

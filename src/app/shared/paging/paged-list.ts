@@ -78,6 +78,12 @@ export class PagedList<T extends PagedRow> {
     this.rows.set(rows.map((r, i) => (i === index ? row : r)));
   }
 
+  /** Drops every listed row that matches. */
+  remove(matches: (row: T) => boolean): void {
+    const kept = this.rows().filter((r) => !matches(r));
+    if (kept.length !== this.rows().length) this.rows.set(kept);
+  }
+
   /** Puts a row first; an older copy of the same row leaves its place. */
   prepend(row: T): void {
     this.rows.set([row, ...this.rows().filter((r) => r.id !== row.id)]);

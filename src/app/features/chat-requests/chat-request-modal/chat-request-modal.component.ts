@@ -12,6 +12,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import { MessengerService } from '../../../core/api/messenger.service';
 import type { ChatRequest } from '../../../core/api/models/chat-request.model';
+import { MessengerBubbleChatComponent } from '../../../shared/messenger/messenger-bubble-chat.component';
 import { BaseModalComponent } from '../../../shared/modal/base-modal.component';
 import { PhotoUrlPipe } from '../../../shared/pipes/photo-url.pipe';
 import { counterpartOf } from '../chat-request-counterpart';
@@ -23,7 +24,7 @@ import { counterpartOf } from '../chat-request-counterpart';
  */
 @Component({
   selector: 'app-chat-request-modal',
-  imports: [TranslatePipe, PhotoUrlPipe],
+  imports: [TranslatePipe, PhotoUrlPipe, MessengerBubbleChatComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let request = chatRequest();
@@ -38,12 +39,15 @@ import { counterpartOf } from '../chat-request-counterpart';
           class="size-8 shrink-0 rounded-full object-cover"
           [src]="user?.main_photo | photoUrl: user?.gender_id"
         />
-        <p
-          class="max-w-[80%] rounded-2xl rounded-bl-sm bg-gray-100 px-4 py-2 text-sm break-words whitespace-pre-line text-gray-900"
+        <app-messenger-bubble-chat
+          [isFirstMessage]="true"
+          [isLastMessage]="true"
+          [isAuthor]="false"
+          class="text-sm text-white"
           data-testid="chat-request-modal-message"
         >
           {{ request.message }}
-        </p>
+        </app-messenger-bubble-chat>
       </div>
     }
   `,

@@ -70,8 +70,8 @@ import { OpenChatRequestDirective } from '../open-chat-request.directive';
             </p>
           </div>
           <div class="flex shrink-0 flex-col items-end gap-2">
-            <time class="text-xs text-gray-500" [attr.datetime]="request['created_at']">{{
-              request['created_at'] | timeago
+            <time class="text-xs text-gray-500" [attr.datetime]="request.created_at">{{
+              request.created_at | timeago
             }}</time>
             @switch (request.status) {
               @case ('pending') {

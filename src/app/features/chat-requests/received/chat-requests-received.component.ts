@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import type { ChatRequest } from '../../../core/api/models/chat-request.model';
+import {
+  MessengerNotification,
+  type ChatRequestReceivedNotification,
+} from '../../../core/api/messenger-events';
 import { BroadcastService } from '../../../core/realtime/broadcast.service';
 import { listenToUserNotifications } from '../../../core/realtime/user-channel-listener';
 import { EmptyStateComponent } from '../../../shared/empty-state/empty-state.component';
@@ -35,10 +38,10 @@ export class ChatRequestsReceivedComponent extends ChatRequestsTabBase {
 
   constructor() {
     super();
-    listenToUserNotifications<{ chat_request?: ChatRequest }>(
+    listenToUserNotifications<Partial<ChatRequestReceivedNotification>>(
       inject(BroadcastService),
       this.destroyRef,
-      'ChatRequestReceived',
+      MessengerNotification.ChatRequestReceived,
       ({ chat_request }) => {
         if (chat_request && typeof chat_request.id === 'number') this.list.prepend(chat_request);
       },
