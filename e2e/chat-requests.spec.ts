@@ -67,6 +67,8 @@ test('a request sent from a profile arrives live, is accepted, and its conversat
   const href = (await chatNow.getAttribute('href'))!;
   await chatNow.click();
   await his.page.waitForURL(`**${href}`);
+  await expect(his.page.getByTestId('participant-name')).toHaveText(alice.username);
+  await expect(his.page.getByTestId('message-bubble')).toContainText(['Coffee on Sunday?']);
   await his.context.close();
 });
 

@@ -128,13 +128,15 @@ export class MessengerComponent implements OnInit {
     'h-[calc(100dvh-8rem)] sm:h-[calc(100dvh-2rem)] xl:h-[calc(100dvh-7rem)]';
   protected readonly openHeight = 'h-dvh';
 
+  private firstPage?: Chat[] | null;
   /** The navigation that brought the member here; it shows no interstitial. */
   private readonly arrival = this.router.currentNavigation()?.id;
 
   constructor() {
+    // Each new first page from the route starts the list again.
     effect(() => {
       const firstPage = this.conversations();
-      untracked(() => this.inbox.reset(firstPage));
+      untracked(() => this.startFrom(firstPage));
     });
 
     const broadcast = inject(BroadcastService);
@@ -177,6 +179,8 @@ export class MessengerComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // The list is needed by the first breakpoint report, which comes before any effect runs.
+    this.startFrom(this.conversations());
     this.readOpenConversation();
     this.router.events
       .pipe(
@@ -216,6 +220,12 @@ export class MessengerComponent implements OnInit {
       relativeTo: this.route,
       replaceUrl: true,
     });
+  }
+
+  private startFrom(firstPage: Chat[] | null | undefined): void {
+    if (firstPage === this.firstPage) return;
+    this.firstPage = firstPage;
+    this.inbox.reset(firstPage);
   }
 
   private readOpenConversation(): void {
