@@ -53,6 +53,14 @@ export class AdminUserService {
     this.loadedUser.next(user);
   }
 
+  /**
+   * Publishes the answer of an edit, unless the page has moved to another member meanwhile: a
+   * late answer about member 41 never replaces member 42 on 42's page.
+   */
+  publishAnswer(user: UserRecord): void {
+    if (this.loadedUser.value?.id === user.id) this.loadedUser.next(user);
+  }
+
   getUsers(page = 1): Observable<UserRecord[]> {
     return this.http.get<UserRecord[]>(`${this.apiUrl}/admin/users`, {
       params: { page: String(page) },
