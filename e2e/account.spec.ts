@@ -149,3 +149,42 @@ test('the account-area verification link verifies the address inside the hub', a
   await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible();
   await expect(page.getByTestId('account-side-navigation')).toBeVisible();
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the place sheet gives the town to the signup, and the hub lists the counters', async ({
+    page,
+  }) => {
+    await page.goto('/signup');
+    await page.getByLabel('First name').fill('Zoé');
+    await pickBirthday(page, 1990, 2, 5);
+    await page.getByPlaceholder('Enter the name of your town').click();
+    await page.locator('app-place-autocomplete-modal input').pressSequentially('Lyon');
+    await page.locator('.place-sheet-row').first().click();
+    await expect(page.getByPlaceholder('Enter the name of your town')).toHaveValue(/Lyon/);
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await page.getByLabel('Email address').fill('zoe@corvina.test');
+    await page.getByLabel('Password').fill('Secret!1');
+    await page.locator('[data-consent="sensitive-data"] input').check();
+    await page.locator('[data-consent="terms"] input').check();
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Account successfully created!' }),
+    ).toBeVisible();
+    const [signup] = matching(await backend.requests(), 'POST', '/user');
+    expect(signup.body).toMatchObject({ place_id: 120965, birthday: '1990-03-05' });
+
+    await signIn(page, 'alice', '/account');
+    await expect(page.getByRole('heading', { name: 'Hello, Alice!' })).toBeVisible();
+    await expect(page.getByTestId('account-counters').locator('app-account-item')).toHaveCount(3);
+    await page
+      .getByTestId('account-menu')
+      .getByRole('link', { name: /^Security settings/ })
+      .click();
+    await expect(page).toHaveURL(/\/account\/security-settings$/);
+    await expect(page.getByTestId('account-card')).toHaveCount(0);
+    await page.locator('app-settings-header a[data-back]').click();
+    await expect(page.getByTestId('account-card')).toBeVisible();
+  });
+});

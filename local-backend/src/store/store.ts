@@ -54,6 +54,8 @@ export class Store {
   announceHistory: AnnounceEntry[] = [];
   /** Photos removed by an administrator. */
   deletedPhotos: DeletedPhoto[] = [];
+  /** Translations of administered texts by kind and id ("question:3", "reply:7", "reason:2"): locale id → text. */
+  translations = new Map<string, Record<number, string>>();
 
   /** Session tokens by digest. */
   private sessions = new Map<string, number>();
