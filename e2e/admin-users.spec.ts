@@ -170,6 +170,51 @@ test('an online member shows the online dot and badge', async ({ page }) => {
   await expect(page.getByTestId('online-dot')).toBeVisible();
 });
 
+test('the chat viewer shows a conversation oldest first and pages upwards', async ({ page }) => {
+  // Alice's long conversation: 45 messages, three pages.
+  const admin = await apiLogin('admin');
+  const get = async (path: string) =>
+    (await fetch(`${API_URL}${path}`, {
+      headers: { Authorization: `Bearer ${admin.access_token}`, Accept: 'application/json' },
+    }).then((r) => r.json())) as { id: number; content: string }[];
+  const chats = await get(`/admin/users/${ALICE}/chats`);
+  let longChat = 0;
+  for (const chat of chats)
+    if ((await get(`/admin/users/${ALICE}/chats/${chat.id}/messages?page=3`)).length)
+      longChat = chat.id;
+  const newest = await get(`/admin/users/${ALICE}/chats/${longChat}/messages?page=1`);
+  const older = await get(`/admin/users/${ALICE}/chats/${longChat}/messages?page=2`);
+
+  await backend.clearRequests();
+  await signIn(page, 'admin', `/admin/users/${ALICE}/chats`);
+  await page.locator(`[data-chat-id="${longChat}"] button`).click();
+  const viewer = page.getByTestId('chat-viewer');
+  const bubbles = viewer.locator('[data-message-id]');
+  await expect(bubbles).toHaveCount(20);
+  // Oldest of page 1 at the top, newest at the bottom.
+  const ids = async () =>
+    await bubbles.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-message-id'))));
+  expect(await ids()).toEqual(newest.map((m) => m.id).reverse());
+  await expect(bubbles.last()).toBeInViewport();
+
+  await page.locator('#modalBody').evaluate((el) => el.scrollTo(0, 0));
+  await expect(bubbles).toHaveCount(40);
+  expect(await ids()).toEqual([...newest, ...older].map((m) => m.id).reverse());
+  const pages = (
+    await adminRequests(page, 'GET', `/admin/users/${ALICE}/chats/${longChat}/messages`)
+  ).map((r) => r.query['page']);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  expect(new Set(pages).size).toBe(pages.length);
+
+  // Opened again: the first page comes from the list, nothing is asked.
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+  await backend.clearRequests();
+  await page.locator(`[data-chat-id="${longChat}"] button`).click();
+  await expect(page.getByTestId('chat-viewer').locator('[data-message-id]')).toHaveCount(20);
+  expect(await adminRequests(page, 'GET', /\/messages$/)).toHaveLength(0);
+});
+
 test('the notification tab saves nothing on opening, and follows the member of the address', async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { AdminUserService } from '../../core/api/admin-user.service';
-import { localesResolver } from '../../core/api/locales.resolver';
+import { AdminLocaleService } from '../../core/api/admin-locale.service';
 import { UserService } from '../../core/api/user.service';
 import {
   memberIdResolver,
@@ -63,7 +63,7 @@ export const ADMIN_ROUTES: Routes = [
             path: 'account-settings',
             title: 'app.features.admin.users.account_settings.title',
             data: hideNavBar,
-            resolve: { locales: localesResolver },
+            resolve: { locales: () => inject(AdminLocaleService).getLocales() },
             loadComponent: () =>
               import('./users/view-user/account-settings/user-account-settings.component').then(
                 (m) => m.UserAccountSettingsComponent,

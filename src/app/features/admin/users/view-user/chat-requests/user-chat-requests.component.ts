@@ -31,9 +31,9 @@ const STATUS_PILLS: Record<string, string> = {
   refused: 'bg-red-100 text-red-700',
 };
 
-/** The recipient of a request as the records carry it. */
-function recipientOf(request: ChatRequest): UserProfile | undefined {
-  return (request['recipient_user'] as UserProfile | null | undefined) ?? request.recipient;
+/** The recipient of a request; none when that member no longer exists. */
+function recipientOf(request: ChatRequest): UserProfile | null {
+  return request.recipient_user ?? null;
 }
 
 /**
@@ -91,7 +91,7 @@ function recipientOf(request: ChatRequest): UserProfile | undefined {
                         >{{ recipient.username }}</a
                       >
                     }
-                    - {{ request['created_at'] | timeago }}
+                    - {{ request.created_at | timeago }}
                   </p>
                   <p class="truncate text-sm text-gray-500">{{ request.message }}</p>
                 </div>

@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TimeagoPipe } from 'ngx-timeago';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { EMPTY } from 'rxjs';
@@ -14,15 +14,17 @@ import { EMPTY } from 'rxjs';
 import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { Chat } from '../../../../../core/api/models/chat.model';
 import { AlertComponent } from '../../../../../shared/alert/alert.component';
+import { ModalService } from '../../../../../shared/modal/modal.service';
 import { LoadMoreResultsDirective } from '../../../../../shared/paging/load-more-results.directive';
 import { PagedList } from '../../../../../shared/paging/paged-list';
 import { ProfilePhotoComponent } from '../../../../../shared/profile-photo/profile-photo.component';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
 import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
+import { ViewUserChatModalComponent } from './view-user-chat-modal.component';
 
 /**
  * "/admin/users/:id/chats": the member's conversations, the first page from the route and the next
- * ones as the list's own scrolling nears its end.
+ * ones as the list's own scrolling nears its end; each opens read-only in the chat viewer.
  */
 @Component({
   selector: 'app-user-chats',
@@ -57,7 +59,11 @@ import { SettingsSectionComponent } from '../../../../../shared/settings-section
             @for (chat of list.items(); track chat.id) {
               <li class="flex items-center gap-3 py-3" [attr.data-chat-id]="chat.id">
                 <app-profile-photo [userProfile]="chat.participant" />
-                <div class="min-w-0 flex-1 text-left">
+                <button
+                  type="button"
+                  class="min-w-0 flex-1 text-left"
+                  (click)="openViewChatModal(chat)"
+                >
                   <span class="flex items-baseline justify-between gap-2">
                     <span class="truncate font-semibold text-gray-900">
                       {{ chat.participant?.username }}
@@ -76,7 +82,7 @@ import { SettingsSectionComponent } from '../../../../../shared/settings-section
                     }
                     {{ chat.last_message?.content }}
                   </span>
-                </div>
+                </button>
               </li>
             }
           </ul>
@@ -89,6 +95,8 @@ import { SettingsSectionComponent } from '../../../../../shared/settings-section
 })
 export class UserChatsComponent {
   private readonly adminUsers = inject(AdminUserService);
+  private readonly modals = inject(ModalService);
+  private readonly translate = inject(TranslateService);
 
   /** The first page, resolved by the route. */
   readonly chats = input<Chat[] | null>([]);
@@ -106,6 +114,23 @@ export class UserChatsComponent {
 
   loadMoreChats(): void {
     this.list.loadMore();
+  }
+
+  openViewChatModal(chat: Chat): void {
+    const userId = this.userId();
+    if (userId === null) return;
+    this.modals.open(ViewUserChatModalComponent, {
+      header: {
+        title: this.translate.instant('app.features.admin.users.chats.view.title', {
+          username: chat.participant?.username ?? '',
+        }),
+      },
+      data: { chat, userId },
+      buttons: {
+        showConfirmButton: false,
+        cancelButtonText: this.translate.instant('app.common.actions.close'),
+      },
+    });
   }
 
   protected isUnread(chat: Chat): boolean {
