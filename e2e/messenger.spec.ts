@@ -1,27 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { API_URL, backend, matching } from './support/backend';
+import { backend, matching } from './support/backend';
 import { railBadge, waitForLiveChannel } from './support/live';
+import { asMember } from './support/members';
 import { apiLogin, seedSession, type SessionUser } from './support/session';
-
-/** A REST call as a member, outside the browser. */
-async function api<T = unknown>(
-  member: SessionUser,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const response = await fetch(`${API_URL}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${member.access_token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /**
  * Opens a conversation between Alice and Bob the way members do (Bob asks, Alice accepts), then
@@ -32,21 +13,26 @@ async function aliceAndBobChat(
   bob: SessionUser,
   lines: string[] = [],
 ): Promise<number> {
-  const request = await api<{ id: number }>(bob, 'POST', '/messenger/chat-requests', {
+  const request = await asMember<{ id: number }>(bob, 'POST', '/messenger/chat-requests', {
     recipient_user_id: alice.id,
     message: 'b1',
   });
-  await api(alice, 'PUT', `/messenger/chat-requests/${request.id}`, { status: 'accepted' });
-  const chats = await api<{ id: number; participant: { id: number } }[]>(
+  await asMember(alice, 'PUT', `/messenger/chat-requests/${request.id}`, { status: 'accepted' });
+  const chats = await asMember<{ id: number; participant: { id: number } }[]>(
     alice,
     'GET',
     '/messenger/chats?page=1',
   );
   const chat = chats.find((c) => c.participant.id === bob.id)!;
   for (const line of lines)
-    await api(line.startsWith('a') ? alice : bob, 'POST', `/messenger/chats/${chat.id}/messages`, {
-      content: line,
-    });
+    await asMember(
+      line.startsWith('a') ? alice : bob,
+      'POST',
+      `/messenger/chats/${chat.id}/messages`,
+      {
+        content: line,
+      },
+    );
   return chat.id;
 }
 
@@ -198,12 +184,12 @@ test('a late page of the conversation left behind changes nothing on the next on
   const lines = Array.from({ length: 29 }, (_, k) => (k % 3 ? `a${k + 2}` : `b${k + 2}`));
   const bobChat = await aliceAndBobChat(alice, bob, lines);
   // Alice's long seeded conversation has several pages.
-  const chats = await api<{ id: number }[]>(alice, 'GET', '/messenger/chats?page=1');
+  const chats = await asMember<{ id: number }[]>(alice, 'GET', '/messenger/chats?page=1');
   const longChat = (
     await Promise.all(
       chats.map(async (c) => ({
         id: c.id,
-        count: (await api<unknown[]>(alice, 'GET', `/messenger/chats/${c.id}/messages?page=2`))
+        count: (await asMember<unknown[]>(alice, 'GET', `/messenger/chats/${c.id}/messages?page=2`))
           .length,
       })),
     )
@@ -299,7 +285,7 @@ test('deleting the conversation asks first, then it leaves the list for the firs
   await alicePage.getByRole('button', { name: 'Confirm' }).click();
   await expect(alicePage.getByText('The conversation has been successfully deleted')).toBeVisible();
   // The list drops it and opens the first conversation left in its place.
-  const [first] = await api<{ id: number }[]>(alice, 'GET', '/messenger/chats?page=1');
+  const [first] = await asMember<{ id: number }[]>(alice, 'GET', '/messenger/chats?page=1');
   await alicePage.waitForURL(`**/messenger/chat/${first.id}`);
   await expect(
     alicePage.locator(`[data-testid="messenger-contact"][data-chat-id="${chatId}"]`),

@@ -1,28 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { API_URL, backend, matching } from './support/backend';
+import { backend, matching } from './support/backend';
 import { waitForLiveChannel } from './support/live';
+import { asMember, seededEmail } from './support/members';
 import { playedSounds, recordSounds } from './support/sounds';
 import { apiLogin, seedSession, signIn, type SessionUser } from './support/session';
-
-/** Calls the REST API as a member. */
-async function api<T = unknown>(
-  user: SessionUser,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const response = await fetch(`${API_URL}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${user.access_token}`,
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 interface Profile {
   id: number;
@@ -34,13 +15,6 @@ interface Profile {
   requested_chat: boolean;
 }
 
-/** The seeded e-mail of a generated member. */
-const emailOf = (profile: Profile) =>
-  `${profile.username
-    .normalize('NFD')
-    .replace(/[^A-Za-z0-9]/g, '')
-    .toLowerCase()}.${profile.id}@corvina.test`;
-
 /**
  * Verified men whom Alice has neither liked, nor asked, nor talked to, and who have done none of it
  * either (the seed gives the first men likes, conversations and requests with her).
@@ -48,10 +22,10 @@ const emailOf = (profile: Profile) =>
 async function untouchedMen(alice: SessionUser, count: number): Promise<Profile[]> {
   const found: Profile[] = [];
   for (let id = 33; found.length < count && id < 70; id += 2) {
-    const profile = await api<Profile>(alice, 'GET', `/user/${id}`).catch(() => null);
+    const profile = await asMember<Profile>(alice, 'GET', `/user/${id}`).catch(() => null);
     if (!profile || profile.is_liked || profile.chat_id || profile.chat_requested) continue;
     if (profile.requested_chat || profile.has_matched) continue;
-    const account = await backend.loginAs<{ is_verified: boolean }>(emailOf(profile));
+    const account = await backend.loginAs<{ is_verified: boolean }>(seededEmail(profile));
     if (account.is_verified) found.push(profile);
   }
   expect(found).toHaveLength(count);
@@ -118,7 +92,7 @@ test('a member opens a profile, likes it once, asks for a conversation, reports 
     { recipient_user_id: him.id, message: 'Hello, shall we talk?' },
   ]);
 
-  const reasons = await api<{ id: number; label: string }[]>(alice, 'GET', '/report/reason');
+  const reasons = await asMember<{ id: number; label: string }[]>(alice, 'GET', '/report/reason');
   const label = (id: number) => reasons.find((r) => r.id === id)!.label;
   await menuEntry(page, 'Report profile');
   const report = page.getByRole('dialog');
@@ -171,7 +145,7 @@ test('two members: a like back makes a live match, and an accepted request opens
 }) => {
   const alice = await apiLogin('alice');
   const [him, other] = await untouchedMen(alice, 2);
-  const his = await apiLogin(emailOf(him));
+  const his = await apiLogin(seededEmail(him));
 
   await openLive(page, alice, `/profile/${him.id}`, 51);
   await card(page).getByRole('button', { name: 'Send Like' }).click();
@@ -200,14 +174,16 @@ test('two members: a like back makes a live match, and an accepted request opens
   await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
   await expect(card(page).getByRole('button', { name: 'Request sent!' })).toBeVisible();
 
-  const otherUser = await apiLogin(emailOf(other));
-  const received = await api<{ id: number; user?: { id: number } }[]>(
+  const otherUser = await apiLogin(seededEmail(other));
+  const received = await asMember<{ id: number; user?: { id: number } }[]>(
     otherUser,
     'GET',
     '/messenger/chat-requests',
   );
   const request = received.find((r) => r.user?.id === alice.id)!;
-  await api(otherUser, 'PUT', `/messenger/chat-requests/${request.id}`, { status: 'accepted' });
+  await asMember(otherUser, 'PUT', `/messenger/chat-requests/${request.id}`, {
+    status: 'accepted',
+  });
   const chatNow = card(page).getByRole('link', { name: 'Chat now!' });
   await expect(chatNow).toBeVisible();
   await expect(chatNow).toHaveAttribute('href', /^\/messenger\/chats\/\d+$/);
@@ -216,7 +192,7 @@ test('two members: a like back makes a live match, and an accepted request opens
 test('a similar member opens in the same screen with its own title', async ({ page }) => {
   const alice = await apiLogin('alice');
   const [him] = await untouchedMen(alice, 1);
-  const similar = await api<Profile[]>(alice, 'GET', `/user/${him.id}/similar`);
+  const similar = await asMember<Profile[]>(alice, 'GET', `/user/${him.id}/similar`);
   await seedSession(page, alice);
   await page.goto(`/profile/${him.id}`);
   await expect(page).toHaveTitle(`${him.username}'s profile - corvina`);
