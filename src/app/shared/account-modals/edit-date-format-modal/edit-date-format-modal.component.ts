@@ -3,15 +3,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { AdminUserService } from '../../../core/api/admin-user.service';
 import { UserRecord } from '../../../core/api/models/user-record.model';
-import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CurrentUser } from '../../../core/auth/current-user.model';
 import { controlState } from '../../forms/control-state';
 import { FormModalComponent } from '../../modal/form-modal.component';
 import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
-import { adminTarget } from '../admin-target';
+import { injectAccountUpdate } from '../admin-target';
 import { FieldErrorsComponent } from '../field-errors.component';
 
 export type DateFormat = CurrentUser['date_format'];
@@ -70,8 +68,7 @@ export class EditDateFormatModalComponent extends FormModalComponent implements 
   readonly invalid = computed(() => this.state().invalid);
 
   private readonly signedIn = inject(AuthService).currentUserValue;
-  private readonly users = inject(UserService);
-  private readonly adminUsers = inject(AdminUserService);
+  private readonly updateAccount = injectAccountUpdate();
 
   ngOnInit(): void {
     const format = (this.user() ?? this.signedIn)?.date_format;
@@ -85,9 +82,6 @@ export class EditDateFormatModalComponent extends FormModalComponent implements 
 
   private request(): Observable<unknown> {
     const body = { dateFormat: this.form.controls.dateFormat.value as DateFormat };
-    const target = adminTarget(this.admin(), this.user()?.id);
-    return target === null
-      ? this.users.updateUserAccount(body)
-      : this.adminUsers.updateUserAccount(body, target);
+    return this.updateAccount(body, this.admin(), this.user()?.id);
   }
 }

@@ -12,14 +12,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { AdminUserService } from '../../../core/api/admin-user.service';
 import { LocaleRecord } from '../../../core/api/models/locale-record.model';
-import { UserService } from '../../../core/api/user.service';
 import { AppService } from '../../../core/services/app.service';
 import { controlState } from '../../forms/control-state';
 import { FormModalComponent } from '../../modal/form-modal.component';
 import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
-import { adminTarget } from '../admin-target';
+import { injectAccountUpdate } from '../admin-target';
 import { FieldErrorsComponent } from '../field-errors.component';
 
 type LocalesState = 'loading' | 'loaded' | 'failed';
@@ -84,8 +82,7 @@ export class EditLocaleModalComponent extends FormModalComponent implements OnIn
   readonly invalid = computed(() => this.state().invalid);
 
   private readonly app = inject(AppService);
-  private readonly users = inject(UserService);
-  private readonly adminUsers = inject(AdminUserService);
+  private readonly updateAccount = injectAccountUpdate();
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -108,9 +105,6 @@ export class EditLocaleModalComponent extends FormModalComponent implements OnIn
 
   private request(): Observable<unknown> {
     const body = { localeId: Number(this.form.controls.localeId.value) };
-    const target = adminTarget(this.admin(), this.userId());
-    return target === null
-      ? this.users.updateUserAccount(body)
-      : this.adminUsers.updateUserAccount(body, target);
+    return this.updateAccount(body, this.admin(), this.userId());
   }
 }
