@@ -1,30 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SearchService } from '../../../core/api/search.service';
-import { ProfileSearchResultsBase } from '../../../shared/profiles-list/profile-search-results.base';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-list.component';
+import { PAGED_SEARCH_TAB_TEMPLATE, PagedSearchTab } from '../paged-search-tab.base';
 
 /** The newest members. */
 @Component({
   selector: 'app-latest-profiles',
   imports: [ProfilesListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-profiles-list
-      [userProfiles]="profiles()"
-      [loadingState]="loading()"
-      (scrolled)="getProfiles()"
-    />
-  `,
+  template: PAGED_SEARCH_TAB_TEMPLATE,
 })
-export class LatestProfilesComponent extends ProfileSearchResultsBase {
-  private readonly search = inject(SearchService);
-
-  constructor() {
-    super();
-    this.initializeSearch(this.search.getLatestProfiles(1));
-  }
-
-  getProfiles(): void {
-    this.loadProfiles(this.search.getLatestProfiles(this.searchParams.page));
+export class LatestProfilesComponent extends PagedSearchTab {
+  protected fetchPage(page?: number): Observable<UserProfile[]> {
+    return this.search.getLatestProfiles(page);
   }
 }

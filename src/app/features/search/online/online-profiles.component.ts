@@ -1,30 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SearchService } from '../../../core/api/search.service';
-import { ProfileSearchResultsBase } from '../../../shared/profiles-list/profile-search-results.base';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-list.component';
+import { PAGED_SEARCH_TAB_TEMPLATE, PagedSearchTab } from '../paged-search-tab.base';
 
 /** Members online now; its first page is fetched afresh on every arrival. */
 @Component({
   selector: 'app-online-profiles',
   imports: [ProfilesListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-profiles-list
-      [userProfiles]="profiles()"
-      [loadingState]="loading()"
-      (scrolled)="getMoreProfiles()"
-    />
-  `,
+  template: PAGED_SEARCH_TAB_TEMPLATE,
 })
-export class OnlineProfilesComponent extends ProfileSearchResultsBase {
-  private readonly search = inject(SearchService);
-
-  constructor() {
-    super();
-    this.initializeSearch(this.search.getOnlineProfiles(1));
-  }
-
-  getMoreProfiles(): void {
-    this.loadProfiles(this.search.getOnlineProfiles(this.searchParams.page));
+export class OnlineProfilesComponent extends PagedSearchTab {
+  protected fetchPage(page?: number): Observable<UserProfile[]> {
+    return this.search.getOnlineProfiles(page);
   }
 }

@@ -1,0 +1,36 @@
+import { Directive, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { UserProfile } from '../../core/api/models/user-profile.model';
+import { SearchService } from '../../core/api/search.service';
+import { ProfileSearchResultsBase } from '../../shared/profiles-list/profile-search-results.base';
+
+/** The view of a tab that pages one list: the members, and the next page as the member scrolls. */
+export const PAGED_SEARCH_TAB_TEMPLATE = `
+  <app-profiles-list
+    [userProfiles]="profiles()"
+    [loadingState]="loading()"
+    (scrolled)="getMoreProfiles()"
+  />
+`;
+
+/**
+ * A result tab that pages one fixed list of the search service (no filters, no position): page 1
+ * when the tab is created without a resolved page, the next page on each scroll to the end.
+ */
+@Directive()
+export abstract class PagedSearchTab extends ProfileSearchResultsBase {
+  protected readonly search = inject(SearchService);
+
+  constructor() {
+    super();
+    this.initializeSearch(this.fetchPage(1));
+  }
+
+  /** The request for one page of the tab's list (page 1 when none is given). */
+  protected abstract fetchPage(page?: number): Observable<UserProfile[]>;
+
+  getMoreProfiles(): void {
+    this.loadProfiles(this.fetchPage(this.searchParams.page));
+  }
+}
