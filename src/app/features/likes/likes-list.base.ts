@@ -4,6 +4,27 @@ import type { Observable } from 'rxjs';
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { PagedList } from '../../shared/paging/paged-list';
 
+/** The empty state a likes list shows until its first member arrives. */
+export interface LikesListEmptyState {
+  lottie: string;
+  title: string;
+  message: string;
+}
+
+/** The view of a likes list: the members with paging, or its empty state. */
+export const LIKES_LIST_TEMPLATE = `
+  @if (list.items().length > 0) {
+    <app-profiles-list [userProfiles]="list.items()" (scrolled)="loadMoreLikes()" />
+  } @else {
+    <app-empty-state
+      data-testid="likes-empty"
+      [lottie]="empty.lottie"
+      [title]="empty.title"
+      [message]="empty.message"
+    />
+  }
+`;
+
 /**
  * One likes list: the first page from the route, the next pages as the member scrolls, and
  * members who arrive live added at the end (once: a member already listed stays where it is).
@@ -23,6 +44,8 @@ export abstract class LikesListBase {
       untracked(() => this.list.reset(firstPage));
     });
   }
+
+  protected abstract readonly empty: LikesListEmptyState;
 
   /** The first page as the route delivered it. */
   protected abstract firstPage(): UserProfile[] | null | undefined;

@@ -7,27 +7,22 @@ import { BroadcastService } from '../../../core/realtime/broadcast.service';
 import { listenOnUserChannel } from '../../../core/realtime/user-channel-listener';
 import { EmptyStateComponent } from '../../../shared/empty-state/empty-state.component';
 import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-list.component';
-import { LikesListBase } from '../likes-list.base';
+import { LIKES_LIST_TEMPLATE, LikesListBase } from '../likes-list.base';
 
 /** The members the member liked ("likes/liked"); a like sent elsewhere adds its member live. */
 @Component({
   selector: 'app-liked-profiles',
   imports: [ProfilesListComponent, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (list.items().length > 0) {
-      <app-profiles-list [userProfiles]="list.items()" (scrolled)="loadMoreLikes()" />
-    } @else {
-      <app-empty-state
-        data-testid="likes-empty"
-        lottie="cat"
-        title="app.features.likes.empty.liked.title"
-        message="app.features.likes.empty.liked.message"
-      />
-    }
-  `,
+  template: LIKES_LIST_TEMPLATE,
 })
 export class LikedProfilesComponent extends LikesListBase {
+  protected readonly empty = {
+    lottie: 'cat',
+    title: 'app.features.likes.empty.liked.title',
+    message: 'app.features.likes.empty.liked.message',
+  };
+
   /** The first page, from the route (`liked`). */
   readonly liked = input<UserProfile[] | null>();
 

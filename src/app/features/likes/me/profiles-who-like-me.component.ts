@@ -8,27 +8,22 @@ import { BroadcastService } from '../../../core/realtime/broadcast.service';
 import { listenToUserNotifications } from '../../../core/realtime/user-channel-listener';
 import { EmptyStateComponent } from '../../../shared/empty-state/empty-state.component';
 import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-list.component';
-import { LikesListBase } from '../likes-list.base';
+import { LIKES_LIST_TEMPLATE, LikesListBase } from '../likes-list.base';
 
 /** The members who liked the member ("likes/me"); a live like adds its member at the end. */
 @Component({
   selector: 'app-profiles-who-like-me',
   imports: [ProfilesListComponent, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (list.items().length > 0) {
-      <app-profiles-list [userProfiles]="list.items()" (scrolled)="loadMoreLikes()" />
-    } @else {
-      <app-empty-state
-        data-testid="likes-empty"
-        lottie="heart-jump"
-        title="app.features.likes.empty.received.title"
-        message="app.features.likes.empty.received.message"
-      />
-    }
-  `,
+  template: LIKES_LIST_TEMPLATE,
 })
 export class ProfilesWhoLikeMeComponent extends LikesListBase {
+  protected readonly empty = {
+    lottie: 'heart-jump',
+    title: 'app.features.likes.empty.received.title',
+    message: 'app.features.likes.empty.received.message',
+  };
+
   /** The first page, from the route (`likes`). */
   readonly likes = input<UserProfile[] | null>();
 
