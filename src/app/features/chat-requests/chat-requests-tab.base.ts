@@ -6,6 +6,25 @@ import type { ChatRequest } from '../../core/api/models/chat-request.model';
 import { PagedList } from '../../shared/paging/paged-list';
 import type { ChatRequestsListType } from './chat-request-counterpart';
 
+/** The view of a tab: its requests with paging and replies, or its empty state. */
+export const CHAT_REQUESTS_TAB_TEMPLATE = `
+  @if (list.items().length > 0) {
+    <app-chat-requests-list
+      [type]="type"
+      [chatRequests]="list.items()"
+      (loadMore)="loadMoreChatRequest()"
+      (updated)="replaceRequest($event)"
+    />
+  } @else {
+    <app-empty-state
+      data-testid="chat-requests-empty"
+      [lottie]="empty.lottie"
+      [title]="empty.title"
+      [message]="empty.message"
+    />
+  }
+`;
+
 /**
  * One tab of chat requests: the first page from the route, the next pages as the member scrolls
  * (one request at a time, a failed page asked again by the next trigger), and answered requests
@@ -17,6 +36,8 @@ export abstract class ChatRequestsTabBase {
   readonly chatRequests = input<ChatRequest[] | null>();
 
   protected abstract readonly type: ChatRequestsListType;
+  /** The empty state shown until the tab has a request. */
+  protected abstract readonly empty: { lottie: string; title: string; message: string };
 
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly messenger = inject(MessengerService);
