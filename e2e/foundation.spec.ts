@@ -128,7 +128,7 @@ test('a profile address that is not a whole number sends no request and shows th
   expect(matching(await backend.requests(), 'GET', /^\/user\/12abc/)).toEqual([]);
 });
 
-test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script', async ({
+test('start-up neither loads the Maps loader or reCAPTCHA nor fetches their scripts', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -139,13 +139,13 @@ test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script'
   await expect(page).toHaveURL(/\/auth\/login/);
   await page.waitForLoadState('networkidle');
 
-  // The loader put its import function in place at start-up, ready for the first place field.
+  // The loader is set up by the first place field, not at start-up.
   const importLibrary = await page.evaluate(
     () =>
       typeof (window as { google?: { maps?: { importLibrary?: unknown } } }).google?.maps
         ?.importLibrary,
   );
-  expect(importLibrary).toBe('function');
+  expect(importLibrary).toBe('undefined');
   expect(scripts).toEqual([]);
   expect(
     await page.locator('script[src*="maps.googleapis.com"], script[src*="recaptcha"]').count(),

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 
 import { environment } from '../../../environments/environment';
 import { GoogleSuggestion } from './place.model';
@@ -21,25 +20,28 @@ export interface PlaceSessionToken {
 }
 
 /**
- * The Google Maps script loader: set up once at start-up with the deployment's key and the places
- * library; the script itself is fetched when a field first needs the library.
+ * The Google Maps script loader: loaded and set up once with the deployment's key and the places
+ * library when a field first needs the library, which is when the script itself is fetched.
  */
 @Injectable({ providedIn: 'root' })
 export class GooglePlacesLoaderService {
-  private configured = false;
+  private loader?: Promise<typeof import('@googlemaps/js-api-loader')>;
   private library?: Promise<GooglePlacesLibrary>;
 
-  /** Gives the loader its key and library; fetches nothing. Later calls change nothing. */
-  configure(): void {
-    if (this.configured) return;
-    this.configured = true;
-    setOptions({ key: environment.placeApiKey, libraries: ['places'], v: 'weekly' });
+  /** Loads the loader and gives it its key and library; fetches no script. Runs once. */
+  configure(): Promise<typeof import('@googlemaps/js-api-loader')> {
+    this.loader ??= import('@googlemaps/js-api-loader').then((m) => {
+      m.setOptions({ key: environment.placeApiKey, libraries: ['places'], v: 'weekly' });
+      return m;
+    });
+    return this.loader;
   }
 
   load(): Promise<GooglePlacesLibrary> {
     if (!this.library) {
-      this.configure();
-      this.library = importLibrary('places') as unknown as Promise<GooglePlacesLibrary>;
+      this.library = this.configure().then(
+        (m) => m.importLibrary('places') as unknown as Promise<GooglePlacesLibrary>,
+      );
       // A failed load may be retried by the next field that needs it.
       this.library.catch(() => (this.library = undefined));
     }
