@@ -9,6 +9,8 @@ interface Timeline {
   navigations: { url: string; at: number }[];
   /** First moment each watched class appeared on an element, with that element's text then. */
   classes: { className: string; tag: string; text: string; at: number }[];
+  /** When the page began handling each pointerup (before the app's own listeners). */
+  pointerUps: number[];
 }
 
 declare global {
@@ -23,8 +25,11 @@ declare global {
  */
 export async function recordTimeline(page: Page, watchClasses: string[] = []): Promise<void> {
   await page.addInitScript((watched: string[]) => {
-    const timeline: Timeline = { navigations: [], classes: [] };
+    const timeline: Timeline = { navigations: [], classes: [], pointerUps: [] };
     window.__timeline = timeline;
+    window.addEventListener('pointerup', () => timeline.pointerUps.push(performance.now()), {
+      capture: true,
+    });
     // Keep every resource entry, however many the page loads.
     performance.setResourceTimingBufferSize(100_000);
     const nav = (window as unknown as { navigation: EventTarget }).navigation;
@@ -71,6 +76,34 @@ async function timeline(page: Page): Promise<Timeline> {
   const recorded = await page.evaluate(() => window.__timeline);
   if (!recorded) throw new Error('recordTimeline() was not called before the page was opened');
   return recorded;
+}
+
+/** When the page last began handling a pointerup. */
+export async function lastPointerUpAt(page: Page): Promise<number> {
+  const at = (await timeline(page)).pointerUps.at(-1);
+  if (at === undefined) throw new Error('no pointerup was recorded');
+  return at;
+}
+
+/** When the first request whose address starts with `urlPrefix` was sent (waits for its answer). */
+export async function requestStartedAt(page: Page, urlPrefix: string): Promise<number> {
+  let at: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        at = await page.evaluate(
+          (prefix) =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+              (e) => e.name.startsWith(prefix) && e.responseEnd > 0,
+            )?.startTime,
+          urlPrefix,
+        );
+        return at;
+      },
+      { message: `a request to ${urlPrefix}` },
+    )
+    .toBeDefined();
+  return at!;
 }
 
 /** When the response to the first request whose address starts with `urlPrefix` ended. */
