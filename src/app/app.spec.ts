@@ -75,15 +75,13 @@ describe('App (root screen)', () => {
 
   let element: HTMLElement;
 
-  /** Opens the root screen; unless told otherwise, it shows its first screen at once ("/"). */
-  async function start(user: CurrentUser | null, firstScreen = true): Promise<App> {
+  async function start(user: CurrentUser | null): Promise<App> {
     record.next(user);
     loggedIn.next(!!user);
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(App);
     element = fixture.nativeElement as HTMLElement;
     fixture.autoDetectChanges();
-    if (firstScreen) await TestBed.inject(Router).navigateByUrl('/');
     await fixture.whenStable();
     await flush();
     return fixture.componentInstance;
@@ -450,23 +448,11 @@ describe('App (root screen)', () => {
     loggedIn.next(false);
     loggedIn.next(true);
     loggedIn.next(false);
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     resolveLoad(MemberSessionService);
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(broadcast.initEcho).not.toHaveBeenCalled();
     expect(visits).not.toHaveBeenCalled();
     error.mockRestore();
-  });
-
-  it('sets the member facilities going only once the first screen is shown', async () => {
-    await start(member(7), false);
-    expect(broadcast.initEcho).not.toHaveBeenCalled();
-    expect(visits).not.toHaveBeenCalled();
-
-    await TestBed.inject(Router).navigateByUrl('/messenger');
-    await flush();
-    expect(broadcast.initEcho).toHaveBeenCalledWith('token-7', 7);
-    expect(visits).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Subscription, filter, firstValueFrom, map } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { SearchFormService } from '../api/search-form.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { CustomRouteReuseStrategy } from '../routing/custom-route-reuse.strategy';
@@ -32,7 +31,6 @@ export class SessionLifecycleService {
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
   private readonly platform = inject(NativePlatformService);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's record as last published, while signed in. */
@@ -72,39 +70,16 @@ export class SessionLifecycleService {
   }
 
   private memberFacilities(): Promise<MemberSessionService | null> {
-    this.memberLoading ??= this.firstScreen()
-      .then(() => this.loadMemberSession())
-      .then(
-        (type) => (this.member = this.injector.get(type)),
-        (error: unknown) => {
-          // A failed download is tried again at the next sign-in.
-          console.error('Member facilities unavailable:', error);
-          this.memberLoading = undefined;
-          return null;
-        },
-      );
-    return this.memberLoading;
-  }
-
-  /**
-   * Settles once the first screen of the page is shown (or its navigation ended otherwise): the
-   * member's facilities wait for it, so they never compete with what the member opened.
-   */
-  private firstScreen(): Promise<void> {
-    if (this.router.navigated) return Promise.resolve();
-    return firstValueFrom(
-      this.router.events.pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError,
-        ),
-        map(() => undefined),
-        takeUntilDestroyed(this.destroyRef),
-      ),
-      { defaultValue: undefined },
+    this.memberLoading ??= this.loadMemberSession().then(
+      (type) => (this.member = this.injector.get(type)),
+      (error: unknown) => {
+        // A failed download is tried again at the next sign-in.
+        console.error('Member facilities unavailable:', error);
+        this.memberLoading = undefined;
+        return null;
+      },
     );
+    return this.memberLoading;
   }
 
   private onSignedOut(): void {
