@@ -18,7 +18,7 @@ export function listenOnUserChannel<T>(
 ): void {
   // The screen may open before the realtime connection exists (it starts with the member's
   // facilities, which load on their own): it then listens from the first join on.
-  const holder = broadcast.userChannels$ ?? broadcast.userChannel;
+  const holder = broadcast.userChannel ?? broadcast.userChannels$;
   if (!holder) return;
   let alive = true;
   const own = (payload: T): void => {
