@@ -1,4 +1,8 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+
+import { AdminReportService } from './admin-report.service';
+import { AdminPhotoService } from './photos/admin-photo.service';
 
 /**
  * The administration under "/admin" (its guards sit on the parent entry of the main table);
@@ -15,6 +19,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'photos',
     title: 'app.features.admin.photos.title',
     data: { hideNavBar: true },
+    resolve: { photos: () => inject(AdminPhotoService).getPendingPhotos() },
     loadComponent: () =>
       import('./photos/photo-moderation.component').then((m) => m.PhotoModerationComponent),
   },
@@ -22,6 +27,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'reports',
     title: 'app.features.admin.reports.title',
     data: { hideNavBar: true },
+    resolve: { reports: () => inject(AdminReportService).getReportedUsers(1) },
     loadComponent: () => import('./reports/reports.component').then((m) => m.ReportsComponent),
   },
   {
