@@ -90,6 +90,10 @@ test('a member changes the e-mail address and then the password', async ({ page 
   await signIn(page, 'alice', '/account/security-settings');
   const emailRow = page.locator('[data-row="email"]');
   await expect(emailRow).toContainText('alice@corvina.test');
+  // Both rows have an "Update" button; each says which row it changes.
+  await expect(emailRow.getByRole('button', { name: 'Update' })).toHaveAccessibleDescription(
+    'Email address',
+  );
   await emailRow.getByRole('button', { name: 'Update' }).click();
   const address = page.getByPlaceholder('Enter your email address');
   await expect(address).toHaveValue('alice@corvina.test');
@@ -118,7 +122,7 @@ test('each tap on a notification switch saves all five switches, and they stay a
   page,
 }) => {
   await signIn(page, 'alice', '/account/notification-settings');
-  const liked = page.locator('[data-switch="flashNotificationAllowed"] [role="switch"]');
+  const liked = page.getByRole('switch', { name: /^Profile liked/ });
   await expect(liked).toHaveAttribute('aria-checked', 'true');
   await page.waitForLoadState('networkidle');
   await backend.clearRequests();
@@ -137,6 +141,12 @@ test('each tap on a notification switch saves all five switches, and they stay a
 
   await page.reload();
   await expect(liked).toHaveAttribute('aria-checked', 'false');
+  // A tap on the row's text flips its switch as well.
+  await page.getByText('Newsletter', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: /^Newsletter/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });
 
 test('the account-area verification link verifies the address inside the hub', async ({ page }) => {
