@@ -82,6 +82,45 @@ describe('administration moderation queues', () => {
     expect((again.body as { id: number }[]).map((p) => p.id)).not.toContain(ids[0]);
   });
 
+  it('decides a waiting photo: accepting validates it, refusing removes it', async () => {
+    const admin = await b.api.login(ADMIN);
+    const bob = await b.api.login(BOB);
+    const [kept, refused] = [await upload(bob), await upload(bob)];
+    const published: [string, string][] = [];
+    const publish = b.backend.publisher.toUser.bind(b.backend.publisher);
+    b.backend.publisher.toUser = async (userId, name, data) => {
+      published.push([String(userId), name]);
+      return publish(userId, name, data);
+    };
+
+    const wrong = await b.api.put(`/api/admin/users/photos/${kept}`, { status: 'nope' }, admin);
+    expect(wrong.status).toBe(422);
+    const member = await b.api.put(`/api/admin/users/photos/${kept}`, { status: 'validated' }, bob);
+    expect(member.status).toBe(403);
+
+    const accepted = await b.api.put(
+      `/api/admin/users/photos/${kept}`,
+      { status: 'validated' },
+      admin,
+    );
+    expect(accepted.body).toMatchObject({ id: kept, is_validated: true });
+    expect((await b.api.del(`/api/admin/users/photos/${refused}`, admin)).status).toBe(204);
+    const own = (await b.api.get('/api/photo', bob)).body as { id: number }[];
+    expect(own.map((p) => p.id)).toContain(kept);
+    expect(own.map((p) => p.id)).not.toContain(refused);
+    expect(published).toEqual(
+      expect.arrayContaining([
+        [expect.any(String), 'UserPhotoAcceptedEvent'],
+        [expect.any(String), 'UserPhotoRejectedEvent'],
+      ]),
+    );
+    // Nothing waits any more: neither photo is in the queue.
+    const queue = (await b.api.get('/api/admin/users/photos?status=pending', admin)).body as {
+      id: number;
+    }[];
+    expect(queue.map((p) => p.id)).not.toContain(kept);
+  });
+
   it('refuses an unknown status or a cursor that is no whole number', async () => {
     const admin = await b.api.login(ADMIN);
     for (const query of ['', '?status=validated', '?status=pending&afterId=abc']) {

@@ -5,6 +5,7 @@ import { unprocessable } from '../http/errors';
 import { pageFrom, pageOf, PER_PAGE } from '../http/paging';
 import { assertFound, bodyOf, pathId, queryText, Validator } from '../http/validation';
 import { ageOf } from '../members';
+import { moderatePhoto } from './photos';
 import type { Photo, Report, User } from '../store/types';
 
 /** Pending photos per page of the moderation queue. */
@@ -93,6 +94,24 @@ export function adminModerationRoutes(backend: Backend): Router {
         };
       }),
     );
+  });
+
+  // The decision on a waiting photo; the owner hears of it live. A photo that waits for nothing
+  // (validated, removed, unknown) is left to the routes of the members' photo lists.
+  r.put('/users/photos/:photoId', async (req, res, next) => {
+    const photo = store().photos.get(pathId(req.params['photoId']));
+    if (!photo || photo.is_validated) return next();
+    const v = new Validator(bodyOf(req.body));
+    v.oneOf('status', ['validated'] as const);
+    v.check();
+    res.json(await moderatePhoto(backend, photo.id, true));
+  });
+
+  r.delete('/users/photos/:photoId', async (req, res, next) => {
+    const photo = store().photos.get(pathId(req.params['photoId']));
+    if (!photo || photo.is_validated) return next();
+    await moderatePhoto(backend, photo.id, false);
+    res.status(204).end();
   });
 
   // --- reports -----------------------------------------------------------------------
