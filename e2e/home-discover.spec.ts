@@ -229,6 +229,9 @@ test.describe('discover deck', () => {
     const deck = await apiGet<Profile[]>(alice, '/search/discover-profiles');
     await openWithCutAnswer(page, '/discover', '/search/discover-profiles', 3);
     await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[0]!.id));
+    // The cards behind the top one are out of reach: one Like button for three cards.
+    await expect(page.getByTestId('discover-card')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Like' })).toHaveCount(1);
     await backend.clearRequests();
 
     await topCard(page).getByRole('button', { name: 'Skip' }).click();
@@ -243,7 +246,11 @@ test.describe('discover deck', () => {
       { like: deck[1]!.id },
     ]);
 
-    await topCard(page).getByRole('button', { name: 'Like' }).click();
+    // By keyboard.
+    await topCard(page).getByRole('button', { name: 'Skip' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(topCard(page).getByRole('button', { name: 'Like' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Good job!' })).toBeVisible();
     await expect(page.getByText('Come back tomorrow to discover new profiles!')).toBeVisible();
     await expect(

@@ -5,7 +5,6 @@ import { unprocessable } from '../http/errors';
 import { pageFrom, pageOf, PER_PAGE } from '../http/paging';
 import { assertFound, bodyOf, pathId, queryText, Validator } from '../http/validation';
 import { ageOf } from '../members';
-import { moderatePhoto } from './photos';
 import type { Photo, Report, User } from '../store/types';
 
 /** Pending photos per page of the moderation queue. */
@@ -49,7 +48,8 @@ export function photoAnnotation(photo: Photo) {
 
 /**
  * The administration's moderation queues: photos waiting for a decision (paged by the id after
- * which a page starts) and reported members with their reports. Administrators only.
+ * which a page starts; the decisions are the photo paths of the administration's routes) and
+ * reported members with their reports. Administrators only.
  */
 export function adminModerationRoutes(backend: Backend): Router {
   const r = Router();
@@ -94,24 +94,6 @@ export function adminModerationRoutes(backend: Backend): Router {
         };
       }),
     );
-  });
-
-  // The decision on a waiting photo; the owner hears of it live. A photo that waits for nothing
-  // (validated, removed, unknown) is left to the routes of the members' photo lists.
-  r.put('/users/photos/:photoId', async (req, res, next) => {
-    const photo = store().photos.get(pathId(req.params['photoId']));
-    if (!photo || photo.is_validated) return next();
-    const v = new Validator(bodyOf(req.body));
-    v.oneOf('status', ['validated'] as const);
-    v.check();
-    res.json(await moderatePhoto(backend, photo.id, true));
-  });
-
-  r.delete('/users/photos/:photoId', async (req, res, next) => {
-    const photo = store().photos.get(pathId(req.params['photoId']));
-    if (!photo || photo.is_validated) return next();
-    await moderatePhoto(backend, photo.id, false);
-    res.status(204).end();
   });
 
   // --- reports -----------------------------------------------------------------------
