@@ -151,3 +151,64 @@ test('a member is refused the moderation queues', async ({ page }) => {
   await page.goto('/admin/reports');
   await page.waitForURL((url) => url.pathname === '/');
 });
+
+const modal = (page: Page) => page.locator('app-modal').last();
+const confirm = (page: Page) => modal(page).locator('[data-modal-confirm] button');
+const reportRows = (page: Page) => page.locator('[data-testid="reports-table"] tr[data-user-id]');
+
+async function chooseInMenu(page: Page, userId: string, entry: string): Promise<void> {
+  await page
+    .locator(`tr[data-user-id="${userId}"] app-dropdown-button`)
+    .getByRole('button')
+    .click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('the report queue shows a member\'s reports, and "Validate reports" removes the row', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', '/admin/reports');
+  await expect(reportRows(page)).toHaveCount(2);
+  const twice = reportRows(page).filter({ has: page.getByTestId('report-count').getByText('2') });
+  const userId = (await twice.getAttribute('data-user-id'))!;
+
+  // The count opens the member's reports, newest first.
+  await twice.getByTestId('report-count').click();
+  await expect(modal(page).getByTestId('user-report')).toHaveCount(2);
+  await expect(modal(page).getByTestId('user-report').last()).toContainText('Alice');
+  await expect(modal(page).getByTestId('user-report').last()).toContainText('Rude messages.');
+  await modal(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('app-modal')).toHaveCount(0);
+
+  // A failure keeps the row and says why.
+  await backend.fail({
+    method: 'PUT',
+    path: `/api/admin/users/${userId}/reports/all`,
+    status: 500,
+  });
+  await chooseInMenu(page, userId, 'Validate reports');
+  await expect(modal(page)).toContainText('Are you sure you want to process these reports?');
+  await confirm(page).click();
+  await expect(page.getByText(/^Failed to process user reports: .+/)).toBeVisible();
+  await expect(reportRows(page)).toHaveCount(2);
+
+  await backend.clearRequests();
+  await chooseInMenu(page, userId, 'Validate reports');
+  await confirm(page).click();
+  await expect(page.getByText('User reports processed!')).toBeVisible();
+  await expect(reportRows(page)).toHaveCount(1);
+  await expect(page.locator(`tr[data-user-id="${userId}"]`)).toHaveCount(0);
+  expect(
+    matching(await backend.requests(), 'PUT', `/admin/users/${userId}/reports/all`)[0]?.body,
+  ).toEqual({ status: 'processed' });
+
+  // The last one leaves the empty panel; reopening the screen shows the same.
+  const last = (await reportRows(page).first().getAttribute('data-user-id'))!;
+  await chooseInMenu(page, last, 'Validate reports');
+  await confirm(page).click();
+  await expect(page.getByTestId('reports-empty')).toContainText(
+    'There is no pending report right now',
+  );
+  await page.reload();
+  await expect(page.getByTestId('reports-empty')).toBeVisible();
+});
