@@ -58,28 +58,6 @@ function appendNew(
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
-  styles: `
-    .swipe-card-heap {
-      position: absolute;
-      top: 0;
-      left: 0;
-      width: 100%;
-      visibility: hidden;
-      user-select: none;
-    }
-    .swipe-card-heap:nth-child(1) {
-      position: relative;
-      z-index: 2;
-      visibility: visible;
-      transition: transform 0.3s;
-    }
-    .swipe-card-heap:nth-child(2) {
-      z-index: 1;
-      visibility: visible;
-      opacity: 0.5;
-      transform: translate(5px, -5px);
-    }
-  `,
   template: `
     <app-bar
       [title]="'app.features.admin.photos.title' | translate"
