@@ -19,6 +19,7 @@ import type { CurrentUser } from './core/auth/current-user.model';
 import { guestGuard } from './core/auth/guest.guard';
 import { MessengerService } from './core/api/messenger.service';
 import { UserService } from './core/api/user.service';
+import { AdminPhotoService } from './features/admin/photos/admin-photo.service';
 
 /** One route of the whole table, its children loaded, with its full address and its ancestors. */
 interface Entry {
@@ -139,6 +140,8 @@ describe('main route table', () => {
           provideHttpClient(),
           provideHttpClientTesting(),
           provideTranslateService({ lang: 'en' }),
+          // The moderation queue's resolver answers at once.
+          { provide: AdminPhotoService, useValue: { getPendingPhotos: () => of([]) } },
         ],
       });
     });
