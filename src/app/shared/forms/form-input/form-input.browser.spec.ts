@@ -122,10 +122,16 @@ describe('FormInputComponent (browser)', () => {
       await fixture.whenStable();
       expect(errors()).toEqual([]);
       expect(frame().classList).not.toContain('ring-red-500');
+      expect(field().getAttribute('aria-describedby')).toBeNull();
+      expect(field().getAttribute('aria-invalid')).toBe('false');
 
       control.markAsTouched();
       await fixture.whenStable();
       expect(errors()).toEqual(['The password must contain <b>6</b> characters.']);
+      // The message is tied to its field for screen readers.
+      expect(field().getAttribute('aria-invalid')).toBe('true');
+      const described = document.getElementById(field().getAttribute('aria-describedby')!);
+      expect(described!.textContent).toContain('The password must contain <b>6</b> characters.');
       expect(frame().querySelector('b')).toBeNull();
       expect(frame().classList).toContain('ring-red-500');
 
