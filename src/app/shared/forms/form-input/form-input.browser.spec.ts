@@ -351,12 +351,16 @@ describe('FormInputComponent (browser)', () => {
         field().click();
         await fixture.whenStable();
         const layer = document.querySelector<HTMLElement>('.date-picker-layer')!;
+        // Each frame is a stacking context of its own: the layers inside it never rise above
+        // its own level, so the picker only has to pass the frames' level, and stay below the
+        // toasts (3000).
         const highestModalLayer = Math.max(
-          ...[...document.querySelectorAll('app-modal, app-modal *')].map(
+          ...[...document.querySelectorAll('app-modal')].map(
             (e) => Number(getComputedStyle(e).zIndex) || 0,
           ),
         );
         expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(highestModalLayer);
+        expect(Number(getComputedStyle(layer).zIndex)).toBeLessThan(3000);
         const box = layer.querySelector('.date-picker-panel')!.getBoundingClientRect();
         expect(
           document

@@ -15,6 +15,7 @@ import { heroArrowLeft } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
+import { uniqueId } from '../../a11y/unique-id';
 import { BaseModalComponent } from '../../modal/base-modal.component';
 import { predictionText } from '../google-place-search';
 import { backendPlaceId, getFormattedOsmDisplay } from '../nominatim';
@@ -64,6 +65,9 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
   protected readonly placeOptions = TOWN_SEARCH_OPTIONS;
   protected readonly fieldClass =
     'place-sheet-field w-full border-0 px-1 py-2 text-base text-gray-900 focus:outline-none focus:ring-0';
+
+  protected readonly headingId = uniqueId('place-sheet-title');
+  protected readonly rowsId = uniqueId('place-sheet-rows');
 
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private readonly places = inject(PlaceFetchService);
