@@ -49,7 +49,15 @@ const DISABLED = 'cursor-not-allowed bg-gray-200 text-gray-500 [&_*]:pointer-eve
 @Component({
   selector: 'app-button',
   template: `
-    <button [type]="buttonType()" [disabled]="disabled()" [class]="classes()">
+    <button
+      [type]="buttonType()"
+      [disabled]="disabled()"
+      [class]="classes()"
+      [attr.aria-label]="ariaLabel() ?? null"
+      [attr.aria-haspopup]="ariaHaspopup() ?? null"
+      [attr.aria-expanded]="ariaExpanded() ?? null"
+      [attr.aria-controls]="ariaControls() ?? null"
+    >
       <ng-content select="[leading-icon]" />
       @if (label()) {
         <span>{{ label() }}</span>
@@ -71,6 +79,11 @@ export class ButtonComponent implements OnInit {
   readonly disabled = input(false);
   /** The native button's own type; "button" unless the button submits a form. */
   readonly buttonType = input<'button' | 'submit' | 'reset'>('button');
+  /** ARIA of the native button (the element that takes the focus), for icon-only and menu buttons. */
+  readonly ariaLabel = input<string | null>();
+  readonly ariaHaspopup = input<string | null>();
+  readonly ariaExpanded = input<boolean | null>();
+  readonly ariaControls = input<string | null>();
 
   private readonly initialRounding = signal<ButtonRounded>('md');
 

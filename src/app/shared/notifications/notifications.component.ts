@@ -45,7 +45,10 @@ const ICONS: Record<string, ToastIcon> = {
   },
 };
 
-/** One toast card. Created only by `app-notifications-container`. */
+/**
+ * One toast card. Created only by `app-notifications-container`. It goes after
+ * `TOAST_DURATION_MS` on screen; the time stands still while the pointer or the focus is on it.
+ */
 @Component({
   selector: 'app-notifications',
   imports: [NgIcon, TranslatePipe],
@@ -77,7 +80,13 @@ const ICONS: Record<string, ToastIcon> = {
       </button>
     </div>
   `,
-  host: { class: 'flex w-full justify-center' },
+  host: {
+    class: 'flex w-full justify-center',
+    '(mouseenter)': 'hold("pointer", true)',
+    '(mouseleave)': 'hold("pointer", false)',
+    '(focusin)': 'hold("focus", true)',
+    '(focusout)': 'hold("focus", false)',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsComponent implements OnInit {
@@ -90,9 +99,32 @@ export class NotificationsComponent implements OnInit {
 
   protected readonly icon = computed<ToastIcon | undefined>(() => ICONS[this.type()]);
 
+  private remaining = TOAST_DURATION_MS;
+  private startedAt = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly holds = new Set<'pointer' | 'focus'>();
+
   ngOnInit(): void {
-    const timer = setTimeout(() => this.close(), TOAST_DURATION_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.run();
+    this.destroyRef.onDestroy(() => clearTimeout(this.timer));
+  }
+
+  protected hold(by: 'pointer' | 'focus', on: boolean): void {
+    const held = this.holds.size > 0;
+    if (on) this.holds.add(by);
+    else this.holds.delete(by);
+    if (!held && this.holds.size > 0) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.remaining -= Date.now() - this.startedAt;
+    } else if (held && this.holds.size === 0) {
+      this.run();
+    }
+  }
+
+  private run(): void {
+    this.startedAt = Date.now();
+    this.timer = setTimeout(() => this.close(), Math.max(0, this.remaining));
   }
 
   protected close(): void {
