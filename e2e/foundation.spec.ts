@@ -128,9 +128,7 @@ test('a profile address that is not a whole number sends no request and shows th
   expect(matching(await backend.requests(), 'GET', /^\/user\/12abc/)).toEqual([]);
 });
 
-test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script', async ({
-  page,
-}) => {
+test('start-up fetches neither a Google Maps nor a reCAPTCHA script', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (/maps\.googleapis\.com|recaptcha/.test(r.url())) scripts.push(r.url());
@@ -138,14 +136,6 @@ test('start-up sets up the Maps loader and reCAPTCHA but fetches neither script'
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/login/);
   await page.waitForLoadState('networkidle');
-
-  // The loader put its import function in place at start-up, ready for the first place field.
-  const importLibrary = await page.evaluate(
-    () =>
-      typeof (window as { google?: { maps?: { importLibrary?: unknown } } }).google?.maps
-        ?.importLibrary,
-  );
-  expect(importLibrary).toBe('function');
   expect(scripts).toEqual([]);
   expect(
     await page.locator('script[src*="maps.googleapis.com"], script[src*="recaptcha"]').count(),

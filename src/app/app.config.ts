@@ -11,7 +11,6 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
@@ -39,7 +38,6 @@ import { FirebaseService } from './core/platform/firebase.service';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
-import { GooglePlacesLoaderService } from './shared/places/google-places-loader.service';
 import { TranslatedTimeagoFormatter } from './shared/timeago/translated-timeago-formatter';
 
 export const appConfig: ApplicationConfig = {
@@ -86,8 +84,6 @@ export const appConfig: ApplicationConfig = {
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
-    // Google Maps script loader with the places library; nothing is fetched until a field needs it.
-    provideEnvironmentInitializer(() => inject(GooglePlacesLoaderService).configure()),
     // reCAPTCHA v3 site key of the token service.
     { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
   ],

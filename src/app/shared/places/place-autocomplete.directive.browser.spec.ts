@@ -391,17 +391,24 @@ describe('place sources (browser)', () => {
     expect(errors).toHaveBeenCalled();
   });
 
-  it('"google" stays a plain field until its library has loaded', async () => {
-    const google = fakeGooglePlaces({ manualLoad: true });
+  it('"google" carries the session it announced in every request, and the next session after a pick', async () => {
+    const google = fakeGooglePlaces();
     google.suggestions = [prediction('Lyon, France', 'ChIJ-lyon')];
-    const { field, list, host } = await render((h) => h.source.set('google'), [google.provider]);
-    await userEvent.type(field(), 'Lyo');
-    await afterPause();
-    expect(google.requests).toHaveLength(0);
-    expect(list()).toBeNull();
-    google.resolveLoad();
+    const { field, rows, host } = await render((h) => h.source.set('google'), [google.provider]);
     await sleep(0);
-    expect(host.tokens).toEqual(['token-1']);
-    expect(list()).not.toBeNull();
+    await userEvent.type(field(), 'Ly');
+    await afterPause();
+    await userEvent.type(field(), 'o');
+    await afterPause();
+    rows()[0].click();
+    await userEvent.type(field(), 'n');
+    await afterPause();
+    expect(host.tokens).toEqual(['token-1', 'token-2']);
+    expect(google.requests.map((r) => r['sessionToken'])).toEqual([
+      'token-1',
+      'token-1',
+      'token-2',
+    ]);
+    expect((host.picks[0] as GooglePlacePick).sessionToken).toBe('token-1');
   });
 });

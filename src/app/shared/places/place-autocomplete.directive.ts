@@ -12,7 +12,7 @@ import {
 
 import { uniqueId } from '../a11y/unique-id';
 import { GooglePlaceSearch } from './google-place-search';
-import { GooglePlacesLoaderService } from './google-places-loader.service';
+import { GooglePlacesService } from './google-places.service';
 import { NominatimPlaceSearch } from './nominatim-place-search';
 import { NominatimService } from './nominatim.service';
 import { KEEP_SUGGESTIONS, PlacePick, PlaceSearch, PlaceSuggestion } from './place-search';
@@ -58,7 +58,7 @@ export class PlaceAutocompleteDirective {
     inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly nominatim = inject(NominatimService);
-  private readonly googleLoader = inject(GooglePlacesLoaderService);
+  private readonly google = inject(GooglePlacesService);
 
   private search?: PlaceSearch;
   private destroyed = false;
@@ -108,7 +108,7 @@ export class PlaceAutocompleteDirective {
     this.stop();
     const search: PlaceSearch =
       kind === 'google'
-        ? new GooglePlaceSearch(this.googleLoader, (token) => this.tokenChanged.emit(token))
+        ? new GooglePlaceSearch(this.google, (token) => this.tokenChanged.emit(token))
         : new NominatimPlaceSearch(this.nominatim, kind);
     this.search = search;
     search.ready().then(
