@@ -32,7 +32,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'] } }],
   webServer: [
     {
-      command: 'npm run backend',
+      command: 'CORVINA_TEST_CONTROL=1 npm run backend',
       url: 'http://localhost:3000/api/locales',
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,6 +1,6 @@
 /**
  * Typed client of the local backend's test control API ("/__test", mounted only when the backend
- * runs with CORVINA_TEST_CONTROL=1, as `npm run backend` and the Playwright run do).
+ * runs with CORVINA_TEST_CONTROL=1, as the Playwright run starts it; `npm run backend` alone has none).
  */
 export const BACKEND_URL = process.env['CORVINA_BACKEND_URL'] ?? 'http://localhost:3000';
 export const API_URL = `${BACKEND_URL}/api`;

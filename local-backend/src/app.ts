@@ -20,6 +20,11 @@ export function createRestApp(backend: Backend): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
+
+  // The test control comes before CORS: no web page may read it, whatever its origin.
+  const control = config.testControl ? new TestControl(backend) : null;
+  if (control) app.use('/__test', control.guard, express.json({ limit: '1mb' }), control.router());
+
   app.use(
     cors({
       origin: config.corsOrigins,
@@ -44,11 +49,7 @@ export function createRestApp(backend: Backend): express.Express {
     });
   }
 
-  if (config.testControl) {
-    const control = new TestControl(backend);
-    app.use('/__test', control.router());
-    app.use(['/api', '/nominatim'], control.recorder, control.injector);
-  }
+  if (control) app.use(['/api', '/nominatim'], control.recorder, control.injector);
 
   app.use('/nominatim', placeRoutes());
   app.use('/storage', storageRoutes(backend));

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * Settings of the local backend, read once from the environment.
  * Every value has a development default so `npm run backend` works as it is.
@@ -18,12 +20,13 @@ export interface BackendConfig {
   /** Where the REST server publishes events (the broadcaster's HTTP API). */
   echoPublishUrl: string;
   echoAppId: string;
+  /** Key of the publish API: ECHO_KEY, or a new random one at every start. */
   echoKey: string;
   /** Secret that signs e-mail verification links. */
   signingSecret: string;
   /** Lifetime of a verification link and of a password-reset token, in minutes. */
   linkLifetimeMinutes: number;
-  /** The /__test control API is mounted only when this is set. */
+  /** The /__test control API is mounted only when this is set (CORVINA_TEST_CONTROL=1). */
   testControl: boolean;
   /** Origins allowed by CORS. */
   corsOrigins: string[];
@@ -54,7 +57,8 @@ export function loadConfig(
     startBroadcaster: (env['BROADCASTER'] ?? '').toLowerCase() !== 'none',
     echoPublishUrl: env['ECHO_PUBLISH_URL'] ?? `http://127.0.0.1:${echoPort}`,
     echoAppId: env['ECHO_APP_ID'] ?? 'corvina-local',
-    echoKey: env['ECHO_KEY'] ?? 'corvina-local-key',
+    // Nothing outside this process needs our own broadcaster's key unless ECHO_KEY names one.
+    echoKey: env['ECHO_KEY'] || randomBytes(24).toString('hex'),
     // Development default only; set SIGNING_SECRET anywhere the links matter.
     signingSecret: env['SIGNING_SECRET'] ?? 'corvina-local-signing-secret',
     linkLifetimeMinutes: intFromEnv(env['LINK_LIFETIME_MINUTES'], 60),

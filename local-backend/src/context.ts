@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { BackendConfig } from './config';
 import { Records } from './records';
 import { Publisher } from './realtime/publisher';
@@ -12,6 +13,8 @@ export class Backend {
   store!: Store;
   records!: Records;
   readonly publisher: Publisher;
+  /** Keys the photo addresses; never leaves the process. */
+  private readonly photoSecret = randomBytes(32);
 
   constructor(
     readonly config: BackendConfig,
@@ -32,6 +35,11 @@ export class Backend {
   /** Re-creates the seed; every session, token and member change is dropped. */
   reset(): void {
     this.store = createSeededStore(this.now());
-    this.records = new Records(this.store, this.config.publicUrl, () => this.now());
+    this.records = new Records(
+      this.store,
+      this.config.publicUrl,
+      () => this.now(),
+      this.photoSecret,
+    );
   }
 }

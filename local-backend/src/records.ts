@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import type { Store } from './store/store';
 import { ageOf, discoverCandidates, distanceKm } from './members';
 import type {
@@ -20,18 +21,44 @@ const isoOrNull = (ms: number | null) => (ms === null ? null : iso(ms));
  * who asks (the viewer).
  */
 export class Records {
+  private readonly photoKeys = new WeakMap<Photo, string>();
+
   constructor(
     private readonly store: Store,
     private readonly publicUrl: string,
     private readonly now: () => number,
+    /** Secret of the photo addresses, new at every start. */
+    private readonly photoSecret: Buffer,
   ) {}
+
+  /**
+   * The unguessable part of a photo's file address: only those the API gives the photo to
+   * (its owner, administrators, and every member once it is moderated) can reach the file.
+   */
+  photoKey(photo: Photo): string {
+    let key = this.photoKeys.get(photo);
+    if (!key) {
+      key = createHmac('sha256', this.photoSecret)
+        .update(`${photo.id}:${photo.user_id}:${photo.created_at}`)
+        .digest('base64url')
+        .slice(0, 32);
+      this.photoKeys.set(photo, key);
+    }
+    return key;
+  }
+
+  /** The photo behind a file address key. */
+  photoByKey(key: string): Photo | undefined {
+    for (const photo of this.store.photos.values()) if (this.photoKey(photo) === key) return photo;
+    return undefined;
+  }
 
   isOnline(user: User): boolean {
     return user.always_online || this.now() - user.last_activity_at < ONLINE_WINDOW_MS;
   }
 
   photo(photo: Photo) {
-    const base = `${this.publicUrl}/storage/photos/${photo.id}`;
+    const base = `${this.publicUrl}/storage/photos/${this.photoKey(photo)}`;
     const ext = photo.image.kind === 'portrait' ? 'svg' : 'img';
     return {
       id: photo.id,
@@ -44,10 +71,10 @@ export class Records {
     };
   }
 
-  /** Photos a viewer may see: all of one's own, only moderated ones of others. */
+  /** Photos a viewer may see: all of one's own (and administrators' all), only moderated ones of others. */
   visiblePhotos(user: User, viewer: User): Photo[] {
     const all = this.store.photosOf(user.id);
-    return viewer.id === user.id ? all : all.filter((p) => p.is_validated);
+    return viewer.id === user.id || viewer.is_admin ? all : all.filter((p) => p.is_validated);
   }
 
   place(user: User) {

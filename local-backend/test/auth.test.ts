@@ -64,7 +64,7 @@ describe('sign-in', () => {
       search_gender_id: 1,
       place: { name: 'Paris', country: { name: 'France' } },
     });
-    expect(u.profile.main_photo.small_url).toMatch(/\/storage\/photos\/\d+\/small\.svg$/);
+    expect(u.profile.main_photo.small_url).toMatch(/\/storage\/photos\/[\w-]{32}\/small\.svg$/);
     const bob = await b.api.post('/api/auth/login', { email: BOB, password: 'password' });
     expect(bob.body.is_verified).toBe(false);
     const admin = await b.api.post('/api/auth/login', { email: ADMIN, password: 'password' });

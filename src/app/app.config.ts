@@ -17,6 +17,7 @@ import {
   RouteReuseStrategy,
   TitleStrategy,
   provideRouter,
+  withComponentInputBinding,
   withInMemoryScrolling,
 } from '@angular/router';
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
@@ -83,6 +84,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
+      // Route parameters, query parameters and resolved data reach the screens as inputs.
+      withComponentInputBinding(),
     ),
     // reCAPTCHA v3 site key of the token service.
     { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },

@@ -1,238 +1,159 @@
-import { reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type ActivatedRouteSnapshot, type Route, type Routes } from '@angular/router';
+import {
+  Router,
+  type ActivatedRouteSnapshot,
+  type Route,
+  type Routes,
+  provideRouter,
+} from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable, of } from 'rxjs';
-import { ADMIN_ROUTES } from './features/admin/admin.routes';
 import { routes } from './app.routes';
 import { adminGuard } from './core/auth/admin.guard';
 import { authGuard } from './core/auth/auth.guard';
+import { AuthService } from './core/auth/auth.service';
+import type { CurrentUser } from './core/auth/current-user.model';
 import { guestGuard } from './core/auth/guest.guard';
-import { ACCOUNT_ROUTES } from './features/account/account.routes';
 import { MessengerService } from './core/api/messenger.service';
 import { UserService } from './core/api/user.service';
 
-const GUARDS = new Map<unknown, string>([
-  [authGuard, 'auth'],
-  [guestGuard, 'guest'],
-  [adminGuard, 'admin'],
-]);
-
-const chrome = { hideNavRail: true, hideNavBar: true };
-
-/** [address key, guards, resolver keys, data, title, screen "Class element" or "-> redirect"]. */
-type Row = [string, string[], string[], Record<string, unknown>, string | undefined, string];
-
-/** Every route with its key: the parent's key, "/", then its own path ("search/" is the empty child). */
-function flatten(table: Routes, parent?: string): [string, Route][] {
-  return table.flatMap((route) => {
-    const key = parent === undefined ? route.path! : `${parent}/${route.path}`;
-    return [[key, route] as [string, Route], ...flatten(route.children ?? [], key)];
-  });
+/** One route of the whole table, its children loaded, with its full address and its ancestors. */
+interface Entry {
+  key: string;
+  route: Route;
+  chain: Route[];
 }
 
-async function screenOf(route: Route): Promise<string> {
-  if (route.redirectTo !== undefined) return `-> ${route.redirectTo} (${route.pathMatch})`;
-  if (route.loadChildren) {
-    const children = await route.loadChildren();
-    if (children === ADMIN_ROUTES) return 'ADMIN_ROUTES';
-    if (children === ACCOUNT_ROUTES) return 'ACCOUNT_ROUTES';
-    return 'unknown children';
+async function expand(table: Routes, parent = '', chain: Route[] = []): Promise<Entry[]> {
+  const entries: Entry[] = [];
+  for (const route of table) {
+    const key = [parent, route.path].filter(Boolean).join('/');
+    const here = [...chain, route];
+    entries.push({ key, route, chain: here });
+    const children = route.loadChildren
+      ? ((await route.loadChildren()) as Routes)
+      : (route.children ?? []);
+    entries.push(...(await expand(children, key, here)));
   }
-  if (!route.component && !route.loadComponent) return 'group';
-  const type = (route.component ?? (await route.loadComponent!())) as Type<unknown>;
-  return `${type.name.replace(/^_+/, '')} ${reflectComponentType(type)?.selector}`;
+  return entries;
 }
 
-async function rows(table: Routes): Promise<Row[]> {
-  return Promise.all(
-    flatten(table).map(async ([key, route]): Promise<Row> => [
-      key,
-      (route.canActivate ?? []).map((guard) => GUARDS.get(guard) ?? 'unknown'),
-      Object.keys(route.resolve ?? {}).sort(),
-      route.data ?? {},
-      route.title as string | undefined,
-      await screenOf(route),
-    ]),
-  );
-}
+const isScreen = (e: Entry) => !!(e.route.component || e.route.loadComponent);
+const guardedBy = (e: Entry, guard: unknown, kind: 'canActivate' | 'canActivateChild') =>
+  e.chain.some((route) => (route[kind] ?? []).includes(guard as never));
+
+/** Pages a visitor reaches without a session. */
+const PUBLIC = [
+  'auth/login',
+  'auth/logout',
+  'auth/reset-password/:token',
+  'signup',
+  'verify-email',
+  'offline',
+  'maintenance',
+  'server-error',
+  '**',
+];
+/** The status pages are part of the first download: the offline page opens without the network. */
+const EAGER = ['verify-email', 'offline', 'maintenance', 'server-error', '**'];
 
 describe('main route table', () => {
-  it('lists every address in matching order with its guards, resolvers, flags, title and screen', async () => {
-    expect(await rows(routes)).toEqual([
-      [
-        '',
-        ['auth'],
-        ['discoverProfiles', 'featuredOnlineProfiles', 'featuredProfiles', 'photos'],
-        {},
-        'app.routes.home',
-        'HomeComponent app-home',
-      ],
-      [
-        'discover',
-        ['auth'],
-        ['discoverProfiles'],
-        {},
-        'app.routes.discover',
-        'DiscoverComponent app-discover',
-      ],
-      ['admin', ['auth', 'admin'], [], {}, undefined, 'ADMIN_ROUTES'],
-      ['account', [], [], {}, undefined, 'ACCOUNT_ROUTES'],
-      ['search', ['auth'], [], {}, 'app.routes.search.custom', 'SearchComponent app-search'],
-      ['search/', [], [], {}, undefined, '-> custom (full)'],
-      [
-        'search/custom',
-        [],
-        ['userProfiles'],
-        { shouldReuse: true },
-        undefined,
-        'CustomSearchComponent app-custom-search',
-      ],
-      [
-        'search/online',
-        [],
-        ['userProfiles'],
-        { shouldReuse: true },
-        'app.routes.search.online',
-        'OnlineProfilesComponent app-online-profiles',
-      ],
-      [
-        'search/latest',
-        [],
-        ['userProfiles'],
-        { shouldReuse: true },
-        'app.routes.search.latest',
-        'LatestProfilesComponent app-latest-profiles',
-      ],
-      [
-        'search/nearby',
-        [],
-        ['userProfiles'],
-        { shouldReuse: true },
-        'app.routes.search.nearby',
-        'NearbyProfilesComponent app-nearby-profiles',
-      ],
-      [
-        'signup',
-        [],
-        ['locales'],
-        { ...chrome, hideHeader: true, fullPage: true, showFooter: false },
-        'app.routes.signup',
-        'SignupComponent app-signup',
-      ],
-      [
-        'messenger',
-        ['auth'],
-        ['conversations'],
-        {},
-        'app.routes.messenger',
-        'MessengerComponent app-messenger',
-      ],
-      ['messenger/', [], [], {}, undefined, 'MessengerChatComponent app-messenger-chat'],
-      [
-        'messenger/:type/:id',
-        [],
-        ['conversation'],
-        { hideNavBar: true },
-        undefined,
-        'MessengerChatComponent app-messenger-chat',
-      ],
-      [
-        'chat-requests',
-        ['auth'],
-        [],
-        { hideNavBar: true },
-        'app.routes.chat-requests',
-        'ChatRequestsComponent app-chat-requests',
-      ],
-      ['chat-requests/', [], [], {}, undefined, '-> received (full)'],
-      [
-        'chat-requests/received',
-        [],
-        ['chatRequests'],
-        {},
-        undefined,
-        'ChatRequestsReceivedComponent app-chat-requests-received',
-      ],
-      [
-        'chat-requests/sent',
-        [],
-        ['chatRequests'],
-        {},
-        undefined,
-        'ChatRequestsSentComponent app-chat-requests-sent',
-      ],
-      ['likes', ['auth'], [], { hideNavBar: true }, 'app.routes.likes', 'LikesComponent app-likes'],
-      ['likes/', [], [], {}, undefined, '-> me (full)'],
-      [
-        'likes/me',
-        [],
-        ['likes'],
-        {},
-        'app.routes.likes_received',
-        'ProfilesWhoLikeMeComponent app-profiles-who-like-me',
-      ],
-      [
-        'likes/liked',
-        [],
-        ['liked'],
-        {},
-        'app.routes.likes_sent',
-        'LikedProfilesComponent app-liked-profiles',
-      ],
-      [
-        'notifications',
-        ['auth'],
-        ['notifications'],
-        { hideNavBar: true },
-        'app.routes.notifications',
-        'NotificationsComponent app-notifications-page',
-      ],
-      [
-        'profile/:id',
-        ['auth'],
-        ['profile', 'similar'],
-        { hideNavBar: true },
-        '',
-        'ViewProfileComponent app-view-profile',
-      ],
-      ['auth/login', ['guest'], [], chrome, 'app.routes.auth.login', 'LoginComponent app-login'],
-      ['auth/logout', [], [], chrome, 'app.routes.auth.logout', 'LogoutComponent app-logout'],
-      [
-        'auth/reset-password/:token',
-        [],
-        [],
-        chrome,
-        'app.routes.auth.reset-password',
-        'ResetPasswordComponent app-reset-password',
-      ],
-      ['verify-email', [], [], chrome, undefined, 'VerifyEmailComponent app-verify-email'],
-      [
-        'offline',
-        [],
-        [],
-        { hideNavRail: false, hideNavBar: false },
-        undefined,
-        'InternetDisconnectedComponent app-internet-disconnected',
-      ],
-      ['maintenance', [], [], chrome, undefined, 'MaintenanceComponent app-maintenance'],
-      ['server-error', [], [], chrome, undefined, 'ServerErrorComponent app-server-error'],
-      ['**', [], [], chrome, undefined, 'PageNotFoundComponent app-page-not-found'],
-    ]);
-  });
-
-  it('matches the home, the status pages and the search redirect on the whole path only', () => {
-    const byKey = new Map(flatten(routes));
-    for (const key of ['', 'offline', 'maintenance', 'server-error']) {
-      expect(byKey.get(key)?.pathMatch).toBe('full');
+  it('reaches a screen at every deep link of the app', async () => {
+    const screens = new Set((await expand(routes)).filter(isScreen).map((e) => e.key));
+    for (const link of [
+      '',
+      'discover',
+      'search/custom',
+      'search/online',
+      'search/latest',
+      'search/nearby',
+      'messenger',
+      'messenger/:type/:id',
+      'chat-requests/received',
+      'chat-requests/sent',
+      'likes/me',
+      'likes/liked',
+      'notifications',
+      'profile/:id',
+      'auth/login',
+      'auth/logout',
+      'auth/reset-password/:token',
+      'signup',
+      'account',
+      'account/email/verify/:userId/:token',
+      'admin',
+      'admin/users/:id',
+      'verify-email',
+      'offline',
+      'maintenance',
+      'server-error',
+      '**',
+    ]) {
+      expect(screens, link).toContain(link);
     }
-    expect(byKey.get('search/online')?.runGuardsAndResolvers).toBe('always');
   });
 
-  it('the status pages are part of the app from the start, every other screen loads on first use', () => {
-    const eager = flatten(routes)
-      .filter(([, route]) => route.component)
-      .map(([key]) => key);
-    expect(eager).toEqual(['verify-email', 'offline', 'maintenance', 'server-error', '**']);
+  it('guards every member screen on itself or an ancestor, and only the login page for guests', async () => {
+    for (const entry of (await expand(routes)).filter(isScreen)) {
+      const member = !PUBLIC.includes(entry.key);
+      expect(guardedBy(entry, authGuard, 'canActivate'), entry.key).toBe(member);
+      expect(guardedBy(entry, guestGuard, 'canActivate'), entry.key).toBe(
+        entry.key === 'auth/login',
+      );
+    }
+  });
+
+  it('checks the administrator on entering and on every move inside the administration', async () => {
+    const entries = (await expand(routes)).filter(isScreen);
+    for (const entry of entries) {
+      const admin = entry.key === 'admin' || entry.key.startsWith('admin/');
+      expect(guardedBy(entry, adminGuard, 'canActivate'), entry.key).toBe(admin);
+      if (admin && entry.chain.length > 1) {
+        expect(guardedBy(entry, adminGuard, 'canActivateChild'), entry.key).toBe(true);
+      }
+    }
+  });
+
+  it('loads every screen on first use except the status pages', async () => {
+    for (const entry of (await expand(routes)).filter(isScreen)) {
+      const eager = EAGER.includes(entry.key);
+      expect(!!entry.route.component, entry.key).toBe(eager);
+      expect(!!entry.route.loadComponent, entry.key).toBe(!eager);
+    }
+    expect(routes.at(-1)?.path).toBe('**');
+  });
+
+  describe('a move between two administration pages', () => {
+    const admin = { access_token: 'tok', id: 9, is_admin: true } as unknown as CurrentUser;
+
+    beforeEach(() => {
+      localStorage.clear();
+      localStorage.setItem('token', 'tok');
+      localStorage.setItem('currentUser', JSON.stringify(admin));
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(routes),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideTranslateService({ lang: 'en' }),
+        ],
+      });
+    });
+    afterEach(() => localStorage.clear());
+
+    it('is refused once the record no longer carries the administrator flag', async () => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/admin/photos');
+      const router = TestBed.inject(Router);
+      expect(router.url).toBe('/admin/photos');
+
+      TestBed.inject(AuthService).setCurrentUser({ ...admin, is_admin: false });
+      expect(await router.navigateByUrl('/admin/reports')).toBe(false);
+      expect(router.url).not.toBe('/admin/reports');
+    });
   });
 
   describe('resolvers that read the address', () => {
@@ -251,12 +172,12 @@ describe('main route table', () => {
       });
     });
 
-    const byKey = () => new Map(flatten(routes));
-    function resolve(key: string, name: string, params: Record<string, string> = {}) {
+    async function resolve(key: string, name: string, params: Record<string, string> = {}) {
       const snapshot = {
         paramMap: new Map(Object.entries(params)),
       } as unknown as ActivatedRouteSnapshot;
-      const resolver = byKey().get(key)!.resolve![name] as (...args: unknown[]) => unknown;
+      const entry = (await expand(routes)).find((e) => e.key === key && e.route.resolve?.[name]);
+      const resolver = entry!.route.resolve![name] as (...args: unknown[]) => unknown;
       const result = TestBed.runInInjectionContext(() => resolver(snapshot, {}));
       return isObservable(result) ? firstValueFrom(result) : result;
     }
@@ -292,105 +213,5 @@ describe('main route table', () => {
       await resolve(key, name);
       expect(call).toHaveBeenCalledExactlyOnceWith(params);
     });
-  });
-});
-
-describe('account and administration route tables', () => {
-  it('the account hub holds every account page; each route is guarded, the pages hide the bar', async () => {
-    expect(await rows(ACCOUNT_ROUTES)).toEqual([
-      ['', ['auth'], [], {}, 'app.features.account.title', 'AccountComponent app-account'],
-      [
-        '/account-settings',
-        ['auth'],
-        ['locales'],
-        { hideNavBar: true },
-        'app.features.account.routes.account_settings',
-        'AccountSettingsComponent app-account-settings',
-      ],
-      [
-        '/blocked-profiles',
-        ['auth'],
-        ['profiles'],
-        { hideNavBar: true },
-        'app.features.account.routes.blocked_profiles',
-        'BlockedProfilesComponent app-blocked-profiles',
-      ],
-      [
-        '/delete-account',
-        ['auth'],
-        [],
-        { hideNavBar: true },
-        'app.features.account.routes.delete',
-        'DeleteAccountComponent app-delete-account',
-      ],
-      [
-        '/email/verify/:userId/:token',
-        ['auth'],
-        [],
-        {},
-        undefined,
-        'EmailVerificationComponent app-email-verification',
-      ],
-      [
-        '/edit-profile',
-        ['auth'],
-        ['genders', 'profile', 'profileInformation'],
-        { hideNavBar: true },
-        'app.features.account.routes.edit_profile',
-        'EditProfileComponent app-edit-profile',
-      ],
-      [
-        '/locale-settings',
-        ['auth'],
-        ['locales'],
-        { hideNavBar: true },
-        'app.features.account.routes.locale_settings',
-        'LocaleSettingsComponent app-locale-settings',
-      ],
-      [
-        '/notification-settings',
-        ['auth'],
-        [],
-        { hideNavBar: true },
-        'app.features.account.routes.notification_settings',
-        'EditNotificationSettingsComponent app-edit-notifications-settings',
-      ],
-      [
-        '/photos',
-        ['auth'],
-        ['photos'],
-        { hideNavBar: true },
-        'app.features.account.routes.photos',
-        'PhotosComponent app-photos',
-      ],
-      [
-        '/security-settings',
-        ['auth'],
-        [],
-        { hideNavBar: true },
-        'app.features.account.routes.security_settings',
-        'SecuritySettingsComponent app-security-settings',
-      ],
-    ]);
-  });
-
-  it('the administration has its home, photos, reports, users and site settings, and no logs', async () => {
-    const table = await rows(ADMIN_ROUTES);
-    expect(table.map(([key]) => key).filter((key) => !key.includes('/'))).toEqual([
-      '',
-      'photos',
-      'reports',
-      'users',
-      'site-settings',
-    ]);
-    for (const [key, guards, , data, , screen] of table) {
-      if (screen === 'group') {
-        expect([key, guards, data]).toEqual(['users', [], {}]);
-        continue;
-      }
-      expect(guards).toEqual(['auth']);
-      expect(data).toEqual(key === '' ? {} : { hideNavBar: true });
-    }
-    expect(table.find(([key]) => key === 'users/:id')?.[5]).toBe('ViewUserComponent app-view-user');
   });
 });

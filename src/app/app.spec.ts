@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { ApplicationRef, Component } from '@angular/core';
@@ -134,15 +135,16 @@ describe('App (root screen)', () => {
         ]),
         {
           provide: AuthService,
-          useValue: {
+          useFactory: () => ({
             loggedIn$: loggedIn,
+            currentUser: toSignal(record, { requireSync: true }),
             currentUser$: record.pipe(filter((u): u is CurrentUser => !!u)),
             get currentUserValue() {
               return record.value;
             },
             updateCurrentUser: refresh,
             setCurrentUser: (u: CurrentUser) => record.next(u),
-          },
+          }),
         },
         { provide: BroadcastService, useValue: broadcast },
         { provide: UserChannelReactionsService, useValue: { bind } },

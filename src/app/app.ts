@@ -213,9 +213,9 @@ export class App implements OnInit, OnDestroy {
   private followRouter(): void {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof ResolveEnd) {
-        // The rail follows the top route; any route on the way down may hide the bar.
+        // Any route on the way down may hide the rail or the bar.
         const top = event.state.root.firstChild;
-        this.navRailVisible.set(!top?.data['hideNavRail']);
+        this.navRailVisible.set(!routeChainHas(top, 'hideNavRail'));
         this.navBarVisible.set(!routeChainHas(top, 'hideNavBar'));
       } else if (event instanceof NavigationEnd) {
         this.isAdminRoute.set(this.router.url.includes('/admin'));

@@ -49,12 +49,17 @@ export class Broadcaster {
     });
     app.post(
       '/apps/:appId/events',
-      express.text({ type: () => true, limit: '1mb' }),
+      express.text({ type: 'application/json', limit: '1mb' }),
       (req, res) => {
         if (
           !this.canPublish(req.params['appId'], req.query['auth_key'], req.headers.authorization)
         ) {
           res.status(403).json({ error: 'Unauthorized' });
+          return;
+        }
+        // Only JSON: a web page can send a form or plain text anywhere, but not this type.
+        if (!req.is('application/json')) {
+          res.status(415).json({ error: 'Event must be sent as application/json' });
           return;
         }
         let body: {

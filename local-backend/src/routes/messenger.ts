@@ -25,6 +25,14 @@ export function messengerRoutes(backend: Backend): Router {
     return chat;
   };
 
+  /** A conversation of the member that no block hides (either member may have blocked the other). */
+  const openChat = (me: User, id: number): Chat => {
+    const chat = ownChat(me, id);
+    const other = otherOf(chat, me);
+    if (other && store().blockedBetween(me.id, other.id)) throw notFound('Conversation not found.');
+    return chat;
+  };
+
   // --- conversations --------------------------------------------------------------
 
   r.get('/messenger/chats', (req, res) => {
@@ -36,7 +44,7 @@ export function messengerRoutes(backend: Backend): Router {
       .chatsOf(me.id)
       .filter((c) => {
         const other = otherOf(c, me);
-        if (!other || other.status !== 'active' || store().hasBlocked(me.id, other.id))
+        if (!other || other.status !== 'active' || store().blockedBetween(me.id, other.id))
           return false;
         return username === '' || other.username.toLowerCase().includes(username);
       })
@@ -46,7 +54,7 @@ export function messengerRoutes(backend: Backend): Router {
 
   r.get('/messenger/chats/:id', async (req, res) => {
     const me = viewer(req);
-    const chat = ownChat(me, pathId(req.params['id']));
+    const chat = openChat(me, pathId(req.params['id']));
     if (queryText(req.query['markAsRead']) === 'true') {
       const unread = store()
         .messagesOf(chat.id)
@@ -73,7 +81,7 @@ export function messengerRoutes(backend: Backend): Router {
 
   r.get('/messenger/chats/:id/messages', (req, res) => {
     const me = viewer(req);
-    const chat = ownChat(me, pathId(req.params['id']));
+    const chat = openChat(me, pathId(req.params['id']));
     res.json(records().messagePage(chat.id, me, pageFrom(req.query), PER_PAGE));
   });
 

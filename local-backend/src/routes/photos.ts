@@ -123,13 +123,12 @@ export function photoRoutes(backend: Backend): Router {
   return r;
 }
 
-/** The image files behind the photo addresses (GET /storage/photos/:id/:size). */
+/** The image files behind the photo addresses (GET /storage/photos/:key/:size). */
 export function storageRoutes(backend: Backend): Router {
   const r = Router();
-  r.get('/photos/:id/:file', (req, res) => {
-    const id = pathId(req.params['id']);
+  r.get('/photos/:key/:file', (req, res) => {
     const match = /^(small|large)\.(svg|img)$/.exec(req.params['file'] ?? '');
-    const photo = backend.store.photos.get(id);
+    const photo = backend.records.photoByKey(req.params['key'] ?? '');
     if (!match || !photo) throw notFound();
     res.setHeader('Cache-Control', 'no-cache');
     res.setHeader('X-Content-Type-Options', 'nosniff');

@@ -1,3 +1,4 @@
+import { setFlagsFromString } from 'node:v8';
 import { Router, type RequestHandler } from 'express';
 import type { Backend } from '../context';
 import { HttpError, notFound } from '../http/errors';
@@ -26,6 +27,8 @@ export interface FailRule {
   status: number | null;
   delay_ms: number;
   times: number;
+  /** The compiled pattern of a path starting with "^" (not part of the answer). */
+  expression?: RegExp;
 }
 
 /** Values of these body keys never reach the request log. */
@@ -41,11 +44,28 @@ function redact(value: unknown): unknown {
   return value;
 }
 
+let linearEngine = false;
+
+/**
+ * A regular expression run by V8's linear-time engine, so no pattern can make a match
+ * backtrack for ever. Patterns that engine cannot run (back-references, look-arounds) throw.
+ */
+export function linearRegExp(pattern: string): RegExp {
+  if (!linearEngine) {
+    setFlagsFromString('--enable-experimental-regexp-engine');
+    linearEngine = true;
+  }
+  // The "l" flag exists only once the flag above is set, which the linter cannot know.
+  // eslint-disable-next-line no-invalid-regexp
+  return new RegExp(pattern, 'l');
+}
+
 /** Paths of the REST API are given with or without their "/api" prefix. */
-function pathMatches(pattern: string, path: string): boolean {
+function pathMatches(rule: FailRule, path: string): boolean {
+  const pattern = rule.path;
   const candidates = [path, path.startsWith('/api/') ? path.slice(4) : path];
-  if (pattern.startsWith('^')) {
-    const re = new RegExp(pattern);
+  if (rule.expression) {
+    const re = rule.expression;
     return candidates.some((c) => re.test(c));
   }
   if (pattern.endsWith('*')) {
@@ -71,6 +91,32 @@ export class TestControl {
   private ruleIds = 0;
 
   constructor(private readonly backend: Backend) {}
+
+  /**
+   * Lets through only what the tests send: requests from no web page (a browser always names
+   * the page's origin or site) or from this server's own origin, with JSON bodies only, so
+   * no page the developer visits can post a form here or read an answer.
+   */
+  readonly guard: RequestHandler = (req, res, next) => {
+    const own = new URL(this.backend.config.publicUrl).origin;
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    if (
+      (origin !== undefined && origin !== own) ||
+      (site !== undefined && site !== 'same-origin' && site !== 'none')
+    ) {
+      res.status(403).json({ message: 'The test control answers the tests only.' });
+      return;
+    }
+    const length = req.headers['content-length'];
+    const hasBody =
+      (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+    if ((hasBody || req.headers['content-type'] !== undefined) && !req.is('application/json')) {
+      res.status(415).json({ message: 'The test control takes JSON only.' });
+      return;
+    }
+    next();
+  };
 
   /** Records every request to the API and the place search. */
   readonly recorder: RequestHandler = (req, res, next) => {
@@ -107,7 +153,7 @@ export class TestControl {
   /** Applies the failure rules set through POST /__test/fail. */
   readonly injector: RequestHandler = async (req, res, next) => {
     const rule = this.rules.find(
-      (r) => (r.method === null || r.method === req.method) && pathMatches(r.path, fullPath(req)),
+      (r) => (r.method === null || r.method === req.method) && pathMatches(r, fullPath(req)),
     );
     if (!rule) return next();
     rule.times -= 1;
@@ -147,11 +193,15 @@ export class TestControl {
         body['delay_ms'] === undefined && body['delayMs'] !== undefined ? 'delayMs' : 'delay_ms';
       const delay = v.integer(delayKey, { required: false, min: 0, max: 120_000 }) ?? 0;
       const times = v.integer('times', { required: false, min: 1, max: 1000 }) ?? 1;
+      let expression: RegExp | undefined;
       if (path?.startsWith('^')) {
         try {
-          new RegExp(path);
+          expression = linearRegExp(path);
         } catch {
-          v.fail('path', 'The path is not a valid regular expression.');
+          v.fail(
+            'path',
+            'The path is not a regular expression that can be matched in linear time (no back-references or look-arounds).',
+          );
         }
       }
       v.check();
@@ -164,12 +214,12 @@ export class TestControl {
         delay_ms: delay,
         times,
       };
-      this.rules.push(rule);
+      this.rules.push(expression ? { ...rule, expression } : rule);
       res.status(201).json(rule);
     });
 
     r.get('/fail', (_req, res) => {
-      res.json(this.rules);
+      res.json(this.rules.map(({ expression: _expression, ...rule }) => rule));
     });
 
     r.delete('/fail', (_req, res) => {

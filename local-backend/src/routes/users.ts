@@ -152,7 +152,7 @@ export function userRoutes(backend: Backend): Router {
       .notifications.filter((n) => n.user_id === me.id)
       .filter((n) => {
         const from = store().users.get(n.from_user_id);
-        return !!from && canSee(store(), me, from);
+        return !!from && canSee(store(), me, from) && !store().blockedBetween(me.id, from.id);
       })
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
     const answer = pageOf(mine, page).map((n) => records().notification(n, me));
@@ -268,7 +268,11 @@ export function userRoutes(backend: Backend): Router {
       if (current !== undefined && !verifyPassword(current, me.password_hash))
         v.fail('current_password', 'The password is incorrect.');
       else if (current !== undefined && next !== undefined)
-        changes.push(() => (me.password_hash = hashPassword(next)));
+        changes.push(() => {
+          me.password_hash = hashPassword(next);
+          // A new password ends every other session of the member; this one goes on.
+          store().revokeSessionsOf(me.id, req.token);
+        });
     }
     if (v.has('email')) {
       const email = v.email('email');
@@ -483,7 +487,9 @@ export function userRoutes(backend: Backend): Router {
       return;
     }
     const user = memberById(pathId(req.params['id']), me);
-    if (user.id !== me.id) await recordView(backend, me, user);
+    // A member the viewer blocked hears nothing of the visit.
+    if (user.id !== me.id && !store().blockedBetween(me.id, user.id))
+      await recordView(backend, me, user);
     res.json(records().profile(user, me));
   });
 

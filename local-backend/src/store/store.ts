@@ -151,8 +151,11 @@ export class Store {
     this.sessions.delete(digest(token));
   }
 
-  revokeSessionsOf(userId: number): void {
-    for (const [key, id] of this.sessions) if (id === userId) this.sessions.delete(key);
+  /** Ends every session of a member, but the one of `keep` when given. */
+  revokeSessionsOf(userId: number, keep?: string): void {
+    const kept = keep === undefined ? undefined : digest(keep);
+    for (const [key, id] of this.sessions)
+      if (id === userId && key !== kept) this.sessions.delete(key);
   }
 
   issueResetToken(user: User, lifetimeMs: number, now: number): string {

@@ -203,6 +203,53 @@ describe('AuthService', () => {
     });
   });
 
+  describe('patch', () => {
+    function held(): AuthService {
+      localStorage.setItem('token', 'tok');
+      localStorage.setItem('currentUser', JSON.stringify(user({ access_token: 'tok' })));
+      return create();
+    }
+
+    it('publishes a new record with the change and leaves the one published before untouched', () => {
+      const auth = held();
+      const before = auth.currentUserValue!;
+      const seen: CurrentUser[] = [];
+      auth.currentUser$.subscribe((record) => seen.push(record));
+
+      auth.patch({ unread_messages: 4 });
+
+      expect(before.unread_messages).toBe(0);
+      expect(auth.currentUserValue).not.toBe(before);
+      expect(auth.currentUser()).toBe(auth.currentUserValue);
+      expect(seen.map((record) => record.unread_messages)).toEqual([0, 4]);
+      expect(JSON.parse(localStorage.getItem('currentUser')!).unread_messages).toBe(4);
+    });
+
+    it('keeps the sign-in token, and saves nothing when told not to', () => {
+      const auth = held();
+      auth.patch({ access_token: 'other', is_verified: true }, { save: false });
+      expect(auth.currentUserValue).toMatchObject({ access_token: 'tok', is_verified: true });
+      expect(JSON.parse(localStorage.getItem('currentUser')!).is_verified).toBeUndefined();
+    });
+
+    it('is ignored before any record exists', () => {
+      const auth = create();
+      auth.patch({ unread_messages: 1 });
+      expect(auth.currentUserValue).toBeNull();
+      expect(localStorage.getItem('currentUser')).toBeNull();
+    });
+  });
+
+  it('setCurrentUser does not change the record it is given', () => {
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('currentUser', JSON.stringify(user({ access_token: 'tok' })));
+    const auth = create();
+    const given = user({ unread_messages: 2 });
+    auth.setCurrentUser(given);
+    expect(given.access_token).toBeUndefined();
+    expect(auth.currentUserValue).not.toBe(given);
+  });
+
   describe('logout', () => {
     let auth: AuthService;
     beforeEach(() => {

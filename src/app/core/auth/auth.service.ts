@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, filter, map, of, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../services/analytics.service';
@@ -18,7 +18,8 @@ export type SignupBody = Record<string, unknown> & { recaptchaToken?: string };
 
 /**
  * The one store of the member's session: the access token and the `CurrentUser` record, both kept
- * in local storage so a session survives a restart.
+ * in local storage so a session survives a restart. The record is one value: it is never changed
+ * in place; every change publishes a new record (`setCurrentUser`, `patch`).
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -28,7 +29,12 @@ export class AuthService {
 
   private readonly loggedInSubject = new BehaviorSubject<boolean>(false);
   /** Null until a record is first restored or received at login; never cleared afterwards. */
+  private readonly user = signal<CurrentUser | null>(null);
+  /** The same value for stream readers, published in the same step as the signal. */
   private readonly userSubject = new BehaviorSubject<CurrentUser | null>(null);
+
+  /** The session record as a signal, or null while there is none. */
+  readonly currentUser = this.user.asReadonly();
 
   /** The signed-in flag; late subscribers get the current value. */
   readonly loggedIn$: Observable<boolean> = this.loggedInSubject.asObservable();
@@ -40,7 +46,7 @@ export class AuthService {
   constructor() {
     const stored = readStoredUser();
     if (stored) {
-      this.userSubject.next(stored);
+      this.publish(stored);
       this.loggedInSubject.next(true);
     } else if (localStorage.getItem(CURRENT_USER_KEY) !== null || readStoredToken() !== null) {
       // An unreadable record, or a token without a record, is no session: drop the leftovers.
@@ -51,7 +57,7 @@ export class AuthService {
 
   /** The record held by `currentUser$`, or null while there is none. */
   get currentUserValue(): CurrentUser | null {
-    return this.userSubject.value;
+    return this.user();
   }
 
   get isLoggedIn(): boolean {
@@ -67,7 +73,7 @@ export class AuthService {
       tap((user) => {
         localStorage.setItem(TOKEN_KEY, user.access_token ?? '');
         localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
-        this.userSubject.next(user);
+        this.publish(user);
         this.loggedInSubject.next(true);
         const id = user.id === undefined || user.id === null ? '' : String(user.id);
         void this.analytics.logLogin('email').then(() => this.analytics.setUserId(id));
@@ -117,12 +123,29 @@ export class AuthService {
    * whatever the given record carries. Ignored while no record exists yet.
    */
   setCurrentUser(user: CurrentUser): CurrentUser | undefined {
-    const held = this.userSubject.value;
+    const held = this.user();
     if (!held) return undefined;
-    user.access_token = held.access_token;
-    this.userSubject.next(user);
-    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
-    return user;
+    const record = { ...user, access_token: held.access_token };
+    this.publish(record);
+    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(record));
+    return record;
+  }
+
+  /**
+   * Publishes a copy of the held record with `changes` applied (live counters, the verified flag,
+   * the main photo), and stores it unless `save` is false. Ignored while no record exists yet.
+   */
+  patch(changes: Partial<CurrentUser>, { save = true }: { save?: boolean } = {}): void {
+    const held = this.user();
+    if (!held) return;
+    const record = { ...held, ...changes, access_token: held.access_token };
+    this.publish(record);
+    if (save) localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(record));
+  }
+
+  private publish(record: CurrentUser): void {
+    this.user.set(record);
+    this.userSubject.next(record);
   }
 
   private clearSession(): void {

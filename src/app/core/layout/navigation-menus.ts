@@ -80,7 +80,7 @@ export type MenuCounters = Partial<Record<string, (keyof CurrentUser)[]>>;
 export function withCounters(
   menu: NavigationMenuItem[],
   counters: MenuCounters,
-  user: CurrentUser | undefined,
+  user: CurrentUser | null | undefined,
 ): NavigationMenuItem[] {
   if (!user) return menu;
   return menu.map((item) => {

@@ -48,7 +48,12 @@ describe('UserChannelReactionsService', () => {
         {
           provide: AuthService,
           useValue: {
-            setCurrentUser: (u: CurrentUser) => saved.push(structuredClone(u)),
+            // Like the real store: each change publishes a new record, saved unless told not to.
+            patch: (changes: Partial<CurrentUser>, { save = true } = {}) => {
+              if (!held) return;
+              held = { ...held, ...changes };
+              if (save) saved.push(structuredClone(held));
+            },
             updateCurrentUser: refresh,
           },
         },

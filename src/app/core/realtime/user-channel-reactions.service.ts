@@ -96,17 +96,13 @@ export class UserChannelReactionsService {
   }
 
   private set(held: HeldRecord, field: CounterField, value: number): void {
-    const user = held();
-    if (!user) return;
-    user[field] = Math.max(0, value);
-    this.auth.setCurrentUser(user);
+    if (!held()) return;
+    this.auth.patch({ [field]: Math.max(0, value) });
   }
 
   private markVerified(held: HeldRecord): void {
-    const user = held();
-    if (!user) return;
-    user.is_verified = true;
-    this.auth.setCurrentUser(user);
+    if (!held()) return;
+    this.auth.patch({ is_verified: true });
     this.modals.openDialog(
       {
         title: this.translate.instant('app.features.account.validation.dialog.title'),
@@ -122,11 +118,11 @@ export class UserChannelReactionsService {
     );
   }
 
-  /** The photo reactions change the held record without saving it. */
+  /** The photo reactions publish the new main photo without saving the record. */
   private setMainPhoto(held: HeldRecord, photo: UserPhoto): void {
     const user = held();
     if (!user?.profile) return;
-    user.profile.main_photo = photo;
+    this.auth.patch({ profile: { ...user.profile, main_photo: photo } }, { save: false });
   }
 
   private openMatchedDialog(event: { matchedProfile: UserProfile; chat: unknown }): void {

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { authGuard } from '../../core/auth/auth.guard';
 import { localesResolver } from '../../core/api/locales.resolver';
 import { profileResolver } from '../profile/profile.resolver';
 import { AppService } from '../../core/services/app.service';
@@ -10,13 +9,11 @@ import { UserService } from '../../core/api/user.service';
 export const ACCOUNT_ROUTES: Routes = [
   {
     path: '',
-    canActivate: [authGuard],
     title: 'app.features.account.title',
     loadComponent: () => import('./account.component').then((m) => m.AccountComponent),
     children: [
       {
         path: 'account-settings',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.account_settings',
         data: { hideNavBar: true },
         resolve: { locales: localesResolver },
@@ -27,7 +24,6 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'blocked-profiles',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.blocked_profiles',
         data: { hideNavBar: true },
         resolve: { profiles: () => inject(UserService).getBlacklistedProfiles() },
@@ -38,7 +34,6 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'delete-account',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.delete',
         data: { hideNavBar: true },
         loadComponent: () =>
@@ -46,15 +41,13 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'email/verify/:userId/:token',
-        canActivate: [authGuard],
         loadComponent: () =>
-          import('./email-verification/email-verification.component').then(
-            (m) => m.EmailVerificationComponent,
+          import('../status/verify-email/verify-email.component').then(
+            (m) => m.VerifyEmailComponent,
           ),
       },
       {
         path: 'edit-profile',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.edit_profile',
         data: { hideNavBar: true },
         resolve: {
@@ -67,7 +60,6 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'locale-settings',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.locale_settings',
         data: { hideNavBar: true },
         resolve: { locales: localesResolver },
@@ -78,7 +70,6 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'notification-settings',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.notification_settings',
         data: { hideNavBar: true },
         loadComponent: () =>
@@ -88,7 +79,6 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'photos',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.photos',
         data: { hideNavBar: true },
         resolve: { photos: () => inject(UserService).getPhotos() },
@@ -96,7 +86,6 @@ export const ACCOUNT_ROUTES: Routes = [
       },
       {
         path: 'security-settings',
-        canActivate: [authGuard],
         title: 'app.features.account.routes.security_settings',
         data: { hideNavBar: true },
         loadComponent: () =>

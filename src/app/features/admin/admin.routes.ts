@@ -1,18 +1,18 @@
 import { Routes } from '@angular/router';
-import { authGuard } from '../../core/auth/auth.guard';
 
-/** The administration under "/admin"; every screen but the home hides the bottom bar. */
+/**
+ * The administration under "/admin" (its guards sit on the parent entry of the main table);
+ * every screen but the home hides the bottom bar.
+ */
 export const ADMIN_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    canActivate: [authGuard],
     title: 'app.features.admin.dashboard.title',
     loadComponent: () => import('./admin.component').then((m) => m.AdminComponent),
   },
   {
     path: 'photos',
-    canActivate: [authGuard],
     title: 'app.features.admin.photos.title',
     data: { hideNavBar: true },
     loadComponent: () =>
@@ -20,7 +20,6 @@ export const ADMIN_ROUTES: Routes = [
   },
   {
     path: 'reports',
-    canActivate: [authGuard],
     title: 'app.features.admin.reports.title',
     data: { hideNavBar: true },
     loadComponent: () => import('./reports/reports.component').then((m) => m.ReportsComponent),
@@ -30,14 +29,12 @@ export const ADMIN_ROUTES: Routes = [
     children: [
       {
         path: '',
-        canActivate: [authGuard],
         title: 'app.features.admin.users.list.title',
         data: { hideNavBar: true },
         loadComponent: () => import('./users/users.component').then((m) => m.UsersComponent),
       },
       {
         path: ':id',
-        canActivate: [authGuard],
         title: 'app.features.admin.users.view.title',
         data: { hideNavBar: true },
         loadComponent: () =>
@@ -47,7 +44,6 @@ export const ADMIN_ROUTES: Routes = [
   },
   {
     path: 'site-settings',
-    canActivate: [authGuard],
     title: 'app.features.admin.site_settings.title',
     data: { hideNavBar: true },
     loadComponent: () =>

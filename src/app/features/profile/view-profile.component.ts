@@ -1,7 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 
 /** The profile screen of a member. */
@@ -17,7 +14,6 @@ import type { UserProfile } from '../../core/api/models/user-profile.model';
   `,
 })
 export class ViewProfileComponent {
-  protected readonly profile = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['profile'] as UserProfile | undefined)),
-  );
+  /** The resolved member. */
+  readonly profile = input<UserProfile | null>();
 }

@@ -1,6 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Directive, input, linkedSignal } from '@angular/core';
 import type { DetachableScreen } from '../../core/routing/custom-route-reuse.strategy';
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 
@@ -10,17 +8,14 @@ import type { UserProfile } from '../../core/api/models/user-profile.model';
  */
 @Directive()
 export abstract class SearchTabBase implements DetachableScreen {
-  readonly userProfiles = signal<UserProfile[]>([]);
+  /** The resolved first page; null when the tab was handed back and nothing was resolved. */
+  readonly userProfiles = input<UserProfile[] | null>();
+  /** The members shown: the last page resolved, kept while the tab is handed back. */
+  readonly profiles = linkedSignal<UserProfile[] | null | undefined, UserProfile[]>({
+    source: this.userProfiles,
+    computation: (profiles, previous) => profiles ?? previous?.value ?? [],
+  });
   isDetached = false;
-
-  constructor() {
-    inject(ActivatedRoute)
-      .data.pipe(takeUntilDestroyed())
-      .subscribe((data) => {
-        const profiles = data['userProfiles'] as UserProfile[] | null | undefined;
-        if (profiles) this.userProfiles.set(profiles);
-      });
-  }
 
   onDetach(): void {
     this.isDetached = true;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../auth/auth.service';
 import { type MenuCounters, NAVIGATION_BAR_MENU, withCounters } from '../navigation-menus';
 import { NavigationRailButtonComponent } from '../navigation-rail-button/navigation-rail-button.component';
@@ -19,10 +18,7 @@ const BAR_COUNTERS: MenuCounters = {
   templateUrl: './navigation-bar.component.html',
 })
 export class NavigationBarComponent {
-  private readonly currentUser = toSignal(inject(AuthService).currentUser$, {
-    // The live counters change the held record in place and publish the same object again.
-    equal: () => false,
-  });
+  private readonly currentUser = inject(AuthService).currentUser;
   protected readonly menu = computed(() => {
     const user = this.currentUser();
     return withCounters(NAVIGATION_BAR_MENU, BAR_COUNTERS, user).map((item) =>

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoUrlPipe } from '../../../shared/pipes/photo-url.pipe';
@@ -27,10 +26,7 @@ const RAIL_COUNTERS: MenuCounters = {
 })
 export class NavigationRailComponent {
   readonly menu = input<NavigationMenuItem[]>([]);
-  protected readonly currentUser = toSignal(inject(AuthService).currentUser$, {
-    // The live counters change the held record in place and publish the same object again.
-    equal: () => false,
-  });
+  protected readonly currentUser = inject(AuthService).currentUser;
   protected readonly entries = computed(() =>
     withCounters(this.menu(), RAIL_COUNTERS, this.currentUser()),
   );

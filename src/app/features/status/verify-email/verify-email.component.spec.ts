@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { UrlTree, provideRouter } from '@angular/router';
+import { UrlTree, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { environment } from '../../../../environments/environment';
 import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
@@ -46,7 +46,10 @@ describe('VerifyEmailComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'verify-email', component: VerifyEmailComponent }]),
+        provideRouter(
+          [{ path: 'verify-email', component: VerifyEmailComponent }],
+          withComponentInputBinding(),
+        ),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideKitTranslations(TEXTS),

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { ButtonComponent } from '../../../shared/button/button.component';
@@ -21,21 +21,28 @@ const VERIFIED_REDIRECT_MS = 3000;
 })
 export class VerifyEmailComponent implements OnInit {
   private readonly http = inject(HttpClient);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+
+  /** The link's values: "verify-email?id&hash&expires&signature", or the account area's
+   * "email/verify/:userId/:token" with expires and signature in the query. */
+  readonly id = input<string>();
+  readonly hash = input<string>();
+  readonly userId = input<string>();
+  readonly token = input<string>();
+  readonly expires = input<string>();
+  readonly signature = input<string>();
 
   readonly apiUrl = environment.apiUrl;
   readonly status = signal<VerificationStatus>('checking');
   readonly message = signal('');
 
   ngOnInit(): void {
-    const query = this.route.snapshot.queryParamMap;
     const request = verificationRequest({
-      id: query.get('id'),
-      hash: query.get('hash'),
-      expires: query.get('expires'),
-      signature: query.get('signature'),
+      id: this.userId() ?? this.id() ?? null,
+      hash: this.token() ?? this.hash() ?? null,
+      expires: this.expires() ?? null,
+      signature: this.signature() ?? null,
     });
     if (!request) {
       this.finish('error', 'app.core.auth.verify_email.invalid_link');

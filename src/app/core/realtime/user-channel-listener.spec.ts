@@ -1,0 +1,58 @@
+import { DestroyRef } from '@angular/core';
+import type { Channel } from 'laravel-echo';
+import { BehaviorSubject } from 'rxjs';
+
+import { BROADCAST_NOTIFICATION_EVENT, BroadcastService } from './broadcast.service';
+import { FakeChannel } from './testing/fake-realtime-client';
+import { listenOnUserChannel, listenToUserNotifications } from './user-channel-listener';
+
+function owner() {
+  const callbacks: (() => void)[] = [];
+  const ref = { onDestroy: (cb: () => void) => callbacks.push(cb) } as unknown as DestroyRef;
+  return { ref, destroy: () => callbacks.forEach((cb) => cb()) };
+}
+
+describe('listenOnUserChannel', () => {
+  it('listens on each channel of the holder and removes only its own callback', () => {
+    const first = new FakeChannel('private-users.1');
+    const shell = vi.fn();
+    first.listen('ProfileLikedEvent', shell);
+    const holder = new BehaviorSubject<Channel>(first.asChannel());
+    const broadcast = { userChannel: holder } as unknown as BroadcastService;
+    const { ref, destroy } = owner();
+    const seen: unknown[] = [];
+
+    listenOnUserChannel(broadcast, ref, 'ProfileLikedEvent', (e) => seen.push(e));
+    holder.next(first.asChannel());
+    expect(first.count('ProfileLikedEvent')).toBe(2);
+
+    const second = new FakeChannel('private-users.1');
+    holder.next(second.asChannel());
+    second.emit('ProfileLikedEvent', { n: 2 });
+    first.emit('ProfileLikedEvent', { n: 1 });
+    expect(seen).toEqual([{ n: 2 }, { n: 1 }]);
+
+    destroy();
+    expect(first.listeners.get('ProfileLikedEvent')).toEqual([shell]);
+    expect(second.count('ProfileLikedEvent')).toBe(0);
+    holder.next(new FakeChannel('x').asChannel());
+    expect(holder.observed).toBe(false);
+  });
+
+  it('does nothing without a holder, and filters notifications by type', () => {
+    const { ref } = owner();
+    expect(() =>
+      listenOnUserChannel({} as BroadcastService, ref, 'X', () => undefined),
+    ).not.toThrow();
+
+    const channel = new FakeChannel('private-users.1');
+    const broadcast = {
+      userChannel: new BehaviorSubject<Channel>(channel.asChannel()),
+    } as unknown as BroadcastService;
+    const liked: unknown[] = [];
+    listenToUserNotifications(broadcast, ref, 'ProfileLiked', (n) => liked.push(n));
+    channel.emit(BROADCAST_NOTIFICATION_EVENT, { type: 'ProfileViewed' });
+    channel.emit(BROADCAST_NOTIFICATION_EVENT, { type: 'ProfileLiked', user_profile: { id: 3 } });
+    expect(liked).toEqual([{ type: 'ProfileLiked', user_profile: { id: 3 } }]);
+  });
+});

@@ -1,0 +1,52 @@
+import { DestroyRef, Directive, inject, input, output } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import type { UserProfile } from '../../../core/api/models/user-profile.model';
+import { UserService } from '../../../core/api/user.service';
+import { AuthService } from '../../../core/auth/auth.service';
+import { ModalService } from '../../../shared/modal/modal.service';
+import { NotificationService } from '../../../shared/notifications/notification.service';
+
+/**
+ * A click on the host likes the bound member. An unverified viewer gets the account-validation
+ * dialog instead. While a like is on its way, further clicks are ignored.
+ */
+@Directive({
+  selector: '[appSendLike]',
+  host: { '(click)': 'send()' },
+})
+export class SendLikeDirective {
+  readonly userProfile = input<Pick<UserProfile, 'id'> | null | undefined>();
+  /** True when the request starts, false when it ends, either way. */
+  readonly sending = output<boolean>();
+  /** True once the like is stored. */
+  readonly liked = output<boolean>();
+
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly modals = inject(ModalService);
+  private readonly toasts = inject(NotificationService);
+  private request?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.request?.unsubscribe());
+  }
+
+  send(): void {
+    if (this.auth.currentUserValue?.is_verified !== true) {
+      void this.modals.openAccountValidationModal();
+      return;
+    }
+    const profile = this.userProfile();
+    if (!profile || (this.request && !this.request.closed)) return;
+    this.sending.emit(true);
+    this.request = this.users.sendLike(profile).subscribe({
+      next: () => {
+        this.toasts.createToastNotification('app.features.profile.actions.send_like_success');
+        this.liked.emit(true);
+        this.sending.emit(false);
+      },
+      error: () => this.sending.emit(false),
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { DestroyRef, Directive, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import type { UserProfile } from '../../../core/api/models/user-profile.model';
+import { AuthService } from '../../../core/auth/auth.service';
+import { ModalService } from '../../../shared/modal/modal.service';
+import { NotificationService } from '../../../shared/notifications/notification.service';
+import { SendChatMessageModalComponent } from './send-chat-message-modal/send-chat-message-modal.component';
+
+/**
+ * A click on the host opens the chat-request form for the bound member. An unverified viewer gets
+ * the account-validation dialog instead. A sent request is emitted and toasted.
+ */
+@Directive({
+  selector: '[appSendMessage]',
+  host: { '(click)': 'open()' },
+})
+export class SendMessageDirective {
+  readonly userProfile = input<Pick<UserProfile, 'id' | 'username'> | null | undefined>(undefined, {
+    alias: 'appSendMessage',
+  });
+  /** The server's answer to the chat request. */
+  readonly messageSent = output<unknown>();
+
+  private readonly auth = inject(AuthService);
+  private readonly modals = inject(ModalService);
+  private readonly toasts = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private opened?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.opened?.unsubscribe());
+  }
+
+  open(): void {
+    if (this.auth.currentUserValue?.is_verified !== true) {
+      void this.modals.openAccountValidationModal();
+      return;
+    }
+    const profile = this.userProfile();
+    if (!profile) return;
+    this.opened = this.modals
+      .open(SendChatMessageModalComponent, {
+        data: { userProfile: profile },
+        buttons: { confirmButtonText: this.translate.instant('app.common.actions.send') },
+      })
+      .subscribe((answer) => {
+        this.messageSent.emit(answer);
+        this.toasts.createToastNotification('app.features.messenger.actions.send_message.success');
+      });
+  }
+}

@@ -1,0 +1,55 @@
+import { DestroyRef, Directive, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, filter, switchMap } from 'rxjs';
+
+import type { UserProfile } from '../../core/api/models/user-profile.model';
+import { UserService } from '../../core/api/user.service';
+import { ModalService } from '../modal/modal.service';
+import { NotificationService } from '../notifications/notification.service';
+
+/**
+ * A click on the host asks for confirmation and blocks the bound member. It navigates nowhere;
+ * a stored block emits `profileBlocked` and is toasted, a failed one shows nothing more.
+ */
+@Directive({
+  selector: '[appBlockProfile]',
+  host: { '(click)': 'block()' },
+})
+export class BlockProfileDirective {
+  readonly userProfile = input<Pick<UserProfile, 'id'> | null | undefined>(undefined, {
+    alias: 'appBlockProfile',
+  });
+  readonly profileBlocked = output<boolean>();
+
+  private readonly modals = inject(ModalService);
+  private readonly users = inject(UserService);
+  private readonly toasts = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private running?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.running?.unsubscribe());
+  }
+
+  block(): void {
+    const profile = this.userProfile();
+    if (!profile) return;
+    this.running = this.modals
+      .openDialog({
+        dialogType: 'warning',
+        title: this.translate.instant('app.features.profile.actions.block.title'),
+        textContent: this.translate.instant('app.features.profile.actions.block.message'),
+      })
+      .pipe(
+        filter((confirmed) => confirmed === true),
+        switchMap(() => this.users.blockProfile(profile)),
+      )
+      .subscribe({
+        next: () => {
+          this.profileBlocked.emit(true);
+          this.toasts.createToastNotification('app.features.profile.actions.block.success');
+        },
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,43 @@
+import { DestroyRef, Directive, inject, input } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import type { UserProfile } from '../../core/api/models/user-profile.model';
+import { ModalService } from '../modal/modal.service';
+import { NotificationService } from '../notifications/notification.service';
+import { ReportUserModalComponent } from './report-user-modal/report-user-modal.component';
+
+/** A click on the host opens the report form for the bound member; a sent report is toasted. */
+@Directive({
+  selector: '[appReportProfile]',
+  host: { '(click)': 'open()' },
+})
+export class ReportProfileDirective {
+  readonly userProfile = input<Pick<UserProfile, 'id' | 'username'> | null | undefined>(undefined, {
+    alias: 'appReportProfile',
+  });
+
+  private readonly modals = inject(ModalService);
+  private readonly toasts = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private opened?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.opened?.unsubscribe());
+  }
+
+  open(): void {
+    const profile = this.userProfile();
+    if (!profile) return;
+    this.opened = this.modals
+      .open(ReportUserModalComponent, {
+        data: { userProfile: profile },
+        buttons: {
+          confirmButtonText: this.translate.instant('app.features.profile.actions.report.send'),
+        },
+      })
+      .subscribe(() =>
+        this.toasts.createToastNotification('app.features.profile.actions.report.success'),
+      );
+  }
+}
