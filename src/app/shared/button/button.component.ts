@@ -33,13 +33,13 @@ const ROUNDING: Record<ButtonRounded, string> = {
 
 const COLORS: Record<ButtonColor, string> = {
   primary:
-    'bg-violet-600 text-white shadow-sm hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600',
+    'bg-violet-600 text-white shadow-sm hover:bg-violet-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600',
   secondary: 'bg-white text-gray-900 ring-1 ring-inset ring-gray-300 hover:bg-gray-50',
   success: 'bg-green-600 text-white hover:bg-green-700',
   danger: 'bg-red-600 text-white hover:bg-red-700',
   semiTransparent: 'bg-white/50 text-gray-900 hover:bg-gray-100',
   transparent: 'bg-transparent text-gray-900 hover:bg-gray-100',
-  link: 'bg-transparent text-violet-600 hover:text-violet-500',
+  link: 'bg-transparent text-violet-600 hover:text-violet-700',
 };
 
 /** Children of a disabled button take no pointer events, so a click on an icon never reaches a handler. */
