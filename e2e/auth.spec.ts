@@ -307,18 +307,4 @@ test.describe('sign-out', () => {
     await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 6000 });
     expect(await storedSession(page)).toEqual({ token: null, user: null });
   });
-
-  test('any other failure keeps the session and the page', async ({ page }) => {
-    await signIn(page, 'alice', '/');
-    await backend.fail({ method: 'GET', path: '/auth/logout', status: 500 });
-    const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/logout`);
-    await page.goto('/auth/logout');
-    expect((await answer).status()).toBe(500);
-    await page.waitForTimeout(3500);
-    expect(new URL(page.url()).pathname).toBe('/auth/logout');
-    await expect(page.getByText('Disconnecting in progress...')).toBeVisible();
-    const session = await storedSession(page);
-    expect(session.token).toBeTruthy();
-    expect(session.user).toBeTruthy();
-  });
 });

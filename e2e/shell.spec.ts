@@ -1,14 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import io from 'socket.io-client';
 import { backend, matching } from './support/backend';
-import {
-  ACCOUNTS,
-  PASSWORD,
-  apiLogin,
-  seedSession,
-  signIn,
-  type SessionUser,
-} from './support/session';
+import { railBadge, signInLive, waitForLiveChannel } from './support/live';
+import { ACCOUNTS, PASSWORD, apiLogin, seedSession, signIn } from './support/session';
 
 const ECHO_URL = process.env['CORVINA_ECHO_URL'] ?? 'http://localhost:6001';
 
@@ -21,8 +15,6 @@ type Counter =
 
 const rail = (page: Page) => page.getByTestId('navigation-rail');
 const bar = (page: Page) => page.getByTestId('navigation-bar');
-const railBadge = (page: Page, entry: string) =>
-  rail(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
 const barBadge = (page: Page, entry: string) =>
   bar(page).locator(`[data-entry="${entry}"] [data-testid="counter-badge"]`);
 
@@ -31,39 +23,6 @@ async function storedCounter(page: Page, field: Counter): Promise<number> {
     (f) => Number(JSON.parse(localStorage.getItem('currentUser') ?? '{}')[f] ?? 0),
     field,
   );
-}
-
-/**
- * Waits until the member's private channel delivers events to the app: the record refresh has
- * been asked for, and an idempotent event (the discover count) shows on the rail.
- */
-async function waitForLiveChannel(page: Page, userId: number, probe: number): Promise<void> {
-  await expect
-    .poll(async () => matching(await backend.requests(), 'GET', '/auth/me').length)
-    .toBeGreaterThan(0);
-  await expect
-    .poll(
-      async () => {
-        await backend.emit(userId, 'DiscoverProfilesCountUpdatedEvent', { count: probe });
-        return railBadge(page, 'discover')
-          .textContent({ timeout: 300 })
-          .catch(() => null);
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(String(probe));
-}
-
-async function signInLive(
-  page: Page,
-  who: keyof typeof ACCOUNTS,
-  path = '/',
-  probe = 41,
-): Promise<SessionUser> {
-  await backend.clearRequests();
-  const user = await signIn(page, who, path);
-  await waitForLiveChannel(page, user.id, probe);
-  return user;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -176,20 +135,24 @@ test('a member may join their own private channel but not another member’s', a
   }
 });
 
-test('going offline opens the offline page with the navigation, and coming back returns', async ({
+test('going offline shows the offline page with the navigation over the screen, and coming back shows it again', async ({
   page,
   context,
 }) => {
   await signIn(page, 'alice', '/discover');
   await expect(rail(page)).toBeVisible();
+  await expect(page.locator('app-discover')).toBeVisible();
 
   await context.setOffline(true);
-  await page.waitForURL('**/offline');
+  await expect(page.getByRole('heading', { name: 'Internet disconnected' })).toBeVisible();
+  await expect(page.locator('app-discover')).toBeHidden();
+  await expect(page).toHaveURL(/\/discover$/);
   await expect(rail(page)).toBeVisible();
 
   await context.setOffline(false);
-  await page.waitForURL('**/discover');
   await expect(page.getByText('Internet connection restored')).toBeVisible();
+  await expect(page.locator('app-discover')).toBeVisible();
+  await expect(page).toHaveURL(/\/discover$/);
 });
 
 test('the chrome follows the screen width, and the account entry adds up three counters', async ({

@@ -110,6 +110,26 @@ export const backend = {
       `/verification-link?user_id=${userId}${expired ? '&expired=1' : ''}`,
     ),
 
+  /** Likes to a member from the given members, or from `count` members who do not like them yet. */
+  likes: (toUserId: number, from: { fromUserIds?: number[]; count?: number }) =>
+    control<{ from_user_ids: number[] }>('POST', '/likes', {
+      to_user_id: toUserId,
+      from_user_ids: from.fromUserIds,
+      count: from.count,
+    }),
+
+  /** Stores a notification of any type for a member; `announce` tells the member live. */
+  notification: (userId: number, fromUserId: number, type: string, announce = false) =>
+    control<{ id: number }>('POST', '/notifications', {
+      user_id: userId,
+      from_user_id: fromUserId,
+      type,
+      announce,
+    }),
+
+  /** Removes every photo of a member. */
+  removePhotos: (userId: number) => control('DELETE', `/users/${userId}/photos`),
+
   /** A session record (with `access_token`) for a member, without the password. */
   loginAs: <T = Record<string, unknown>>(email: string) =>
     control<T>('POST', '/login-as', { email }),

@@ -9,6 +9,7 @@ import { broadcastingRoutes } from './routes/broadcasting';
 import { messengerRoutes } from './routes/messenger';
 import { photoRoutes, storageRoutes } from './routes/photos';
 import { placeRoutes } from './routes/places';
+import { recaptchaRoutes } from './routes/recaptcha';
 import { reportRoutes } from './routes/reports';
 import { searchRoutes } from './routes/search';
 import { TestControl } from './routes/test-control';
@@ -53,13 +54,14 @@ export function createRestApp(backend: Backend): express.Express {
 
   app.use('/nominatim', placeRoutes());
   app.use('/storage', storageRoutes(backend));
+  app.use('/recaptcha', recaptchaRoutes(backend));
 
   const api = Router();
   api.use(identify(backend));
   api.use(authRoutes(backend));
   api.use(publicUserRoutes(backend));
   api.use(broadcastingRoutes(backend));
-  api.use('/admin', adminRoutes());
+  api.use('/admin', adminRoutes(backend));
   api.use(userRoutes(backend));
   api.use(photoRoutes(backend));
   api.use(searchRoutes(backend));

@@ -22,6 +22,8 @@ export interface BackendConfig {
   echoAppId: string;
   /** Key of the publish API: ECHO_KEY, or a new random one at every start. */
   echoKey: string;
+  /** Site key the development reCAPTCHA script accepts (RECAPTCHA_SITE_KEY). */
+  recaptchaSiteKey: string;
   /** Secret that signs e-mail verification links. */
   signingSecret: string;
   /** Lifetime of a verification link and of a password-reset token, in minutes. */
@@ -59,6 +61,7 @@ export function loadConfig(
     echoAppId: env['ECHO_APP_ID'] ?? 'corvina-local',
     // Nothing outside this process needs our own broadcaster's key unless ECHO_KEY names one.
     echoKey: env['ECHO_KEY'] || randomBytes(24).toString('hex'),
+    recaptchaSiteKey: env['RECAPTCHA_SITE_KEY'] ?? 'LOCAL_DEVELOPMENT_KEY',
     // Development default only; set SIGNING_SECRET anywhere the links matter.
     signingSecret: env['SIGNING_SECRET'] ?? 'corvina-local-signing-secret',
     linkLifetimeMinutes: intFromEnv(env['LINK_LIFETIME_MINUTES'], 60),

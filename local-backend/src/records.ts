@@ -1,5 +1,17 @@
 import { createHmac } from 'node:crypto';
+// The app's own records: a field the client reads that these builders do not give, or give in
+// another form, fails to compile here.
+import type { CurrentUser } from '../../src/app/core/auth/current-user.model';
+import type { ChatMessage } from '../../src/app/core/api/models/chat-message.model';
+import type { ChatRequest as AppChatRequest } from '../../src/app/core/api/models/chat-request.model';
+import type { Chat as AppChat } from '../../src/app/core/api/models/chat.model';
+import type { UserNotification } from '../../src/app/core/api/models/user-notification.model';
+import type { UserPhoto } from '../../src/app/core/api/models/user-photo.model';
+import type { UserProfile } from '../../src/app/core/api/models/user-profile.model';
 import type { Store } from './store/store';
+
+/** An app record as sent: every field the app reads, with the right type, and maybe more. */
+type Wire<T> = T & Record<string, unknown>;
 import { ageOf, discoverCandidates, distanceKm } from './members';
 import type {
   Chat,
@@ -57,7 +69,7 @@ export class Records {
     return user.always_online || this.now() - user.last_activity_at < ONLINE_WINDOW_MS;
   }
 
-  photo(photo: Photo) {
+  photo(photo: Photo): Wire<UserPhoto> {
     const base = `${this.publicUrl}/storage/photos/${this.photoKey(photo)}`;
     const ext = photo.image.kind === 'portrait' ? 'svg' : 'img';
     return {
@@ -108,7 +120,7 @@ export class Records {
     };
   }
 
-  profile(user: User, viewer: User) {
+  profile(user: User, viewer: User): Wire<UserProfile> {
     const self = user.id === viewer.id;
     const photos = this.visiblePhotos(user, viewer);
     const main = photos.find((p) => p.type === 'main');
@@ -160,7 +172,7 @@ export class Records {
     };
   }
 
-  currentUser(user: User, accessToken?: string) {
+  currentUser(user: User, accessToken?: string): Wire<CurrentUser> {
     return {
       ...(accessToken ? { access_token: accessToken } : {}),
       id: user.id,
@@ -186,7 +198,34 @@ export class Records {
     };
   }
 
-  notification(n: UserNotificationRecord, viewer: User) {
+  /** A member as the administration API answers it. */
+  userRecord(user: User, admin: User) {
+    return {
+      id: user.id,
+      username: user.username,
+      email: user.email,
+      phone_number: user.phone_number,
+      birthday: user.birthday,
+      locale_id: user.locale_id,
+      date_format: user.date_format,
+      automatic_timezone: user.automatic_timezone,
+      account_status: user.status,
+      profile_status: this.isOnline(user) ? 'online' : 'offline',
+      spam_score: 0,
+      is_verified: user.is_verified,
+      is_admin: user.is_admin,
+      contact_notification_allowed: user.contact_notification_allowed,
+      flash_notification_allowed: user.flash_notification_allowed,
+      message_notification_allowed: user.message_notification_allowed,
+      view_profile_notification_allowed: user.view_profile_notification_allowed,
+      newsletter_allowed: user.newsletter_allowed,
+      created_at: iso(user.created_at),
+      updated_at: iso(user.last_activity_at),
+      profile: { ...this.profile(user, admin), search_gender_id: user.search_gender_id },
+    };
+  }
+
+  notification(n: UserNotificationRecord, viewer: User): Wire<UserNotification> {
     const from = this.store.users.get(n.from_user_id);
     return {
       id: n.id,
@@ -197,7 +236,7 @@ export class Records {
     };
   }
 
-  message(m: Message, viewer: User) {
+  message(m: Message, viewer: User): Wire<ChatMessage> {
     const own = m.author_id === viewer.id;
     return {
       id: m.id,
@@ -219,7 +258,11 @@ export class Records {
     return all.slice((page - 1) * perPage, page * perPage).map((m) => this.message(m, viewer));
   }
 
-  chat(chat: Chat, viewer: User, withMessages: { page: number; perPage: number } | null = null) {
+  chat(
+    chat: Chat,
+    viewer: User,
+    withMessages: { page: number; perPage: number } | null = null,
+  ): Wire<AppChat> {
     const otherId = chat.user_ids[0] === viewer.id ? chat.user_ids[1] : chat.user_ids[0];
     const other = this.store.users.get(otherId);
     const last = this.store.lastMessageOf(chat.id);
@@ -238,7 +281,7 @@ export class Records {
     };
   }
 
-  chatRequest(r: ChatRequest, viewer: User) {
+  chatRequest(r: ChatRequest, viewer: User): Wire<AppChatRequest> {
     const sender = this.store.users.get(r.user_id);
     const recipient = this.store.users.get(r.recipient_user_id);
     return {

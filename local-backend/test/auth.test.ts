@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ADMIN, ALICE, BOB, useTestBackend } from './helpers';
+import { ADMIN, ALICE, BOB, humanCheckToken, useTestBackend } from './helpers';
 
 const b = useTestBackend();
 
@@ -234,7 +234,10 @@ describe('signup', () => {
   };
 
   it('creates an unverified member who can sign in', async () => {
-    const res = await b.api.post('/api/user', body);
+    const res = await b.api.post('/api/user', {
+      ...body,
+      recaptcha_token: await humanCheckToken(b.api),
+    });
     expect(res.status).toBe(201);
     expect(res.body).toMatchObject({
       username: 'Zoé',
@@ -259,6 +262,7 @@ describe('signup', () => {
         'password',
         'place',
         'place_id',
+        'recaptcha_token',
         'search_gender_id',
         'sensitive_data',
         'terms',

@@ -120,6 +120,16 @@ export class Api {
   }
 }
 
+/** A token of the development reCAPTCHA service for `action`, as its script would get one. */
+export async function humanCheckToken(api: Api, action = 'signup'): Promise<string> {
+  const res = await api.post('/recaptcha/api2/token', {
+    site_key: 'LOCAL_DEVELOPMENT_KEY',
+    action,
+  });
+  if (res.status !== 200) throw new Error(`token request answered ${res.status}`);
+  return res.body.token as string;
+}
+
 export const ALICE = 'alice@corvina.test';
 export const BOB = 'bob@corvina.test';
 export const ADMIN = 'admin@corvina.test';

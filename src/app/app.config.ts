@@ -19,23 +19,28 @@ import {
   provideRouter,
   withComponentInputBinding,
   withInMemoryScrolling,
+  withNavigationErrorHandler,
 } from '@angular/router';
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
 import { TimeagoFormatter, provideTimeago } from 'ngx-timeago';
 
 import { environment } from '../environments/environment';
 
 import { routes } from './app.routes';
 import { authInterceptor } from './core/http/auth.interceptor';
+import { requestFailureInterceptor } from './core/http/request-failure.interceptor';
+import { RequestFailureService } from './core/http/request-failure.service';
+import { requestTimeoutInterceptor } from './core/http/request-timeout.interceptor';
 import { SnakeCaseInterceptor } from './core/http/snake-case.interceptor';
 import { socketIdInterceptor } from './core/http/socket-id.interceptor';
 import { provideAppDateLocale } from './core/i18n/date-locale';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { FirebaseService } from './core/platform/firebase.service';
+import { recaptchaLoaderOptions } from './core/platform/recaptcha-loader-options';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
@@ -48,7 +53,13 @@ export const appConfig: ApplicationConfig = {
     // HTTP client: the class steps (registered below) run first, then the function steps.
     provideHttpClient(
       withInterceptorsFromDi(),
-      withInterceptors([socketIdInterceptor, authInterceptor]),
+      // The failure step sits outside the time limit, so a request given up is said like any other.
+      withInterceptors([
+        socketIdInterceptor,
+        authInterceptor,
+        requestFailureInterceptor,
+        requestTimeoutInterceptor,
+      ]),
     ),
     // Translations: English serves every key the current language lacks; dictionaries load on demand.
     // The languages are known from the start, in their order, before any dictionary loads.
@@ -86,8 +97,11 @@ export const appConfig: ApplicationConfig = {
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
       // Route parameters, query parameters and resolved data reach the screens as inputs.
       withComponentInputBinding(),
+      // A navigation whose data could not be fetched is said, never left without a word.
+      withNavigationErrorHandler((error) => inject(RequestFailureService).navigationFailed(error)),
     ),
     // reCAPTCHA v3 site key of the token service.
     { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
+    { provide: RECAPTCHA_LOADER_OPTIONS, useValue: recaptchaLoaderOptions(environment) },
   ],
 };

@@ -1,3 +1,4 @@
+import { SessionLifecycleService } from './core/auth/session-lifecycle.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
@@ -5,7 +6,7 @@ import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, filter, of } from 'rxjs';
 import { App } from './app';
 import { AdmobService } from './core/ads/admob.service';
 import { AuthService } from './core/auth/auth.service';
@@ -24,6 +25,7 @@ import { HreflangService } from './core/services/hreflang.service';
 import { AppUpdateService } from './core/update/app-update.service';
 import { UpdateCheckService } from './core/update/update-check.service';
 import { UserService } from './core/api/user.service';
+import { RequestFailureService } from './core/http/request-failure.service';
 import { NotificationService } from './shared/notifications/notification.service';
 
 @Component({ template: '' })
@@ -44,7 +46,10 @@ describe('App (root screen)', () => {
   let loggedIn: BehaviorSubject<boolean>;
   let record: BehaviorSubject<CurrentUser | null>;
   let online: BehaviorSubject<boolean>;
+  let refusals: Subject<{ channel: string; status: number }>;
+  let unregister: ReturnType<typeof vi.fn>;
   let broadcast: {
+    refused$: Subject<{ channel: string; status: number }>;
     echo?: object;
     userChannel?: BehaviorSubject<object>;
     initEcho: ReturnType<typeof vi.fn>;
@@ -58,6 +63,7 @@ describe('App (root screen)', () => {
   let updateCleanup: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let toasts: string[];
+  let said: string[];
   let hreflang: string[];
   let pageViews: string[];
   let updateCheck: ReturnType<typeof vi.fn>;
@@ -86,6 +92,7 @@ describe('App (root screen)', () => {
     record = new BehaviorSubject<CurrentUser | null>(null);
     online = new BehaviorSubject(true);
     toasts = [];
+    said = [];
     hreflang = [];
     pageViews = [];
     bind = vi.fn();
@@ -99,7 +106,10 @@ describe('App (root screen)', () => {
     ads = vi.fn(async () => undefined);
     updateCleanup = vi.fn();
     push = vi.fn(async () => undefined);
+    unregister = vi.fn(async () => undefined);
+    refusals = new Subject<{ channel: string; status: number }>();
     broadcast = {
+      refused$: refusals,
       initEcho: vi.fn(async () => {
         broadcast.echo = {};
         return true;
@@ -131,7 +141,6 @@ describe('App (root screen)', () => {
             ],
           },
           { path: 'admin/users', component: Blank, data: { hideNavBar: true } },
-          { path: 'broken', component: Blank, resolve: { list: () => throwError(() => 500) } },
         ]),
         {
           provide: AuthService,
@@ -172,7 +181,7 @@ describe('App (root screen)', () => {
         { provide: UpdateCheckService, useValue: { run: updateCheck } },
         { provide: NativePlatformService, useValue: { isNative: () => false } },
         { provide: AdmobService, useValue: { startAds: ads } },
-        { provide: FcmService, useValue: { initialize: push } },
+        { provide: FcmService, useValue: { initialize: push, unregister } },
         { provide: UserService, useValue: { trackVisit: visits } },
         {
           provide: NotificationService,
@@ -192,6 +201,7 @@ describe('App (root screen)', () => {
           },
         },
         { provide: ScreenOrientationService, useValue: { lockPortrait } },
+        { provide: RequestFailureService, useValue: { say: (cause: string) => said.push(cause) } },
       ],
     });
   });
@@ -256,53 +266,50 @@ describe('App (root screen)', () => {
   });
 
   it('hands the reactions the record it holds, and nothing once signed out', async () => {
-    const app = await start(member(7));
+    await start(member(7));
     const held = bind.mock.calls[0][1] as () => CurrentUser | undefined;
     expect(held()?.id).toBe(7);
     loggedIn.next(false);
     expect(held()).toBeUndefined();
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
     // Signed out, the root no longer follows the record.
     record.next(member(9));
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
   });
 
   it('follows the record once however often the member signs in, and each sign-in anew', async () => {
-    const app = await start(member(7));
+    await start(member(7));
     loggedIn.next(true);
     await flush();
     expect(broadcast.initEcho).toHaveBeenCalledTimes(1);
     record.next(member(7, 2));
-    expect(app.currentUser?.locale_id).toBe(2);
+    expect(TestBed.inject(SessionLifecycleService).currentUser?.locale_id).toBe(2);
 
     loggedIn.next(false);
     record.next(member(8));
     loggedIn.next(true);
     await flush();
-    expect(app.currentUser?.id).toBe(8);
+    expect(TestBed.inject(SessionLifecycleService).currentUser?.id).toBe(8);
     expect(broadcast.connectToChannels).toHaveBeenCalledTimes(2);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(bind).toHaveBeenCalledTimes(2);
   });
 
   it('a visitor is disconnected at start and never connected', async () => {
-    const app = await start(null);
+    await start(null);
     expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
     expect(broadcast.initEcho).not.toHaveBeenCalled();
     expect(visits).not.toHaveBeenCalled();
-    expect(app.currentUser).toBeUndefined();
+    expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
   });
 
-  it('a first navigation that fails says so; a later failure keeps the screen without a toast', async () => {
+  it('says an expired session when the broadcaster refuses the channels, nothing for other refusals', async () => {
     await start(member(7));
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/broken').catch(() => undefined);
-    expect(toasts).toEqual(['app.core.pages.server_error.message']);
-
-    await router.navigateByUrl('/messenger');
-    await router.navigateByUrl('/broken').catch(() => undefined);
-    expect(router.url).toBe('/messenger');
-    expect(toasts).toHaveLength(1);
+    refusals.next({ channel: 'private-users.7', status: 0 });
+    expect(said).toEqual([]);
+    refusals.next({ channel: 'private-users.7', status: 403 });
+    refusals.next({ channel: 'presence-users', status: 401 });
+    expect(said).toEqual(['session', 'session']);
   });
 
   it('on sign-out disconnects and forgets the kept search tabs and filters; the next sign-in starts afresh', async () => {
@@ -314,6 +321,7 @@ describe('App (root screen)', () => {
     expect(broadcast.disconnect).toHaveBeenCalled();
     expect(clear).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('search_form_data')).toBeNull();
+    expect(unregister).toHaveBeenCalledTimes(1);
 
     record.next(member(8));
     loggedIn.next(true);
@@ -381,19 +389,31 @@ describe('App (root screen)', () => {
     expect(pageViews.at(-1)).toBe('/messenger');
   });
 
-  it('goes to the offline page when the network drops, and back with a toast when it returns', async () => {
+  it('covers the screen with the offline page while the network is gone, and hands it back as it was', async () => {
     await start(member(7));
     const router = TestBed.inject(Router);
     const back = vi.spyOn(TestBed.inject(Location), 'back');
     await router.navigateByUrl('/messenger');
+    await flush();
+    const screen = element.querySelector('main router-outlet + *');
+    expect(screen).not.toBeNull();
 
     online.next(false);
     await flush();
-    expect(router.url).toBe('/offline');
-    expect(back).not.toHaveBeenCalled();
+    expect(router.url).toBe('/messenger');
+    expect(element.querySelector('app-internet-disconnected')).not.toBeNull();
+    expect(element.querySelector('main router-outlet + *')).toBe(screen);
+    expect((element.querySelector('main > div') as HTMLElement).hidden).toBe(true);
+    expect(document.body.hasAttribute('data-offline')).toBe(true);
 
     online.next(true);
-    expect(back).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(element.querySelector('app-internet-disconnected')).toBeNull();
+    expect(element.querySelector('main router-outlet + *')).toBe(screen);
+    expect((element.querySelector('main > div') as HTMLElement).hidden).toBe(false);
+    expect(document.body.hasAttribute('data-offline')).toBe(false);
+    expect(router.url).toBe('/messenger');
+    expect(back).not.toHaveBeenCalled();
     expect(toasts).toEqual(['app.core.pages.internet_disconnected.restored']);
   });
 });

@@ -7,6 +7,8 @@ export const environment: Environment = {
   echoUrl: 'http://localhost:6001',
   placeApiKey: 'LOCAL_DEVELOPMENT_KEY',
   recaptchaSiteKey: 'LOCAL_DEVELOPMENT_KEY',
+  // The local backend serves a script of the same shape, whose tokens only it accepts.
+  recaptchaScriptUrl: 'http://localhost:3000/recaptcha/api.js',
   firebaseConfig: {
     apiKey: 'local-development-key',
     authDomain: 'corvina-local.firebaseapp.com',

@@ -20,6 +20,8 @@ export interface Environment {
   placeApiKey: string;
   /** reCAPTCHA v3 site key used by signup. */
   recaptchaSiteKey: string;
+  /** Address of the reCAPTCHA v3 script; absent: Google's own. */
+  recaptchaScriptUrl?: string;
   firebaseConfig: FirebaseSettings;
   /** Public website, without trailing slash (links to its pages). */
   websiteUrl: string;

@@ -40,6 +40,8 @@ export function authRoutes(backend: Backend): Router {
     if (!user || !verifyPassword(password!, user.password_hash)) {
       throw unprocessable({ email: ['These credentials do not match our records.'] });
     }
+    if (user.status === 'disabled')
+      throw unprocessable({ email: ['This account has been disabled.'] });
     // Signing in again reactivates a deactivated account.
     user.status = 'active';
     user.last_activity_at = backend.now();
@@ -109,6 +111,12 @@ export function authRoutes(backend: Backend): Router {
     const password = v.string('password', { min: MIN_PASSWORD_LENGTH });
     v.accepted('terms');
     v.accepted('sensitive_data');
+    const humanCheck = v.string('recaptcha_token', { max: 2048 });
+    if (
+      humanCheck !== undefined &&
+      !backend.store.consumeHumanCheckToken(humanCheck, 'signup', backend.now())
+    )
+      v.fail('recaptcha_token', 'The reCAPTCHA check failed. Please try again.');
     if (email && backend.store.userByEmail(email))
       v.fail('email', 'The email has already been taken.');
     if (birthday && ageOf(birthday, backend.now()) < MIN_AGE)

@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { Router, type RequestHandler } from 'express';
 import type { Backend } from '../context';
+import type { NotificationType } from '../store/types';
 import { HttpError, notFound } from '../http/errors';
 import { bodyOf, queryText, toWholeNumber, Validator } from '../http/validation';
 import { PRESENCE_CHANNEL, userChannel, wireEventName } from '../realtime/names';
@@ -311,6 +312,76 @@ export class TestControl {
         account_url: `${backend.config.appUrl}/account/email/verify/${link.id}/${link.hash}?${query}`,
         api_path: `/api/email/verify/${link.id}/${link.hash}?${query}`,
       });
+    });
+
+    /** Likes to a member: from the given members, or from `count` members not liking them yet. */
+    r.post('/likes', (req, res) => {
+      const body = bodyOf(req.body);
+      const v = new Validator(body);
+      const toId = v.integer('to_user_id', { min: 1 });
+      const count = v.integer('count', { required: false, min: 1, max: 200 });
+      const given = Array.isArray(body['from_user_ids']) ? body['from_user_ids'] : [];
+      v.check();
+      const { store } = backend;
+      const to = store.users.get(toId!);
+      if (!to) throw notFound('No such member.');
+      const senders = given.length
+        ? given.map((id) => store.users.get(toWholeNumber(id) ?? 0))
+        : [...store.users.values()]
+            .filter((u) => u.id !== to.id && u.status === 'active' && !store.likeOf(u.id, to.id))
+            .filter((u) => !store.blockedBetween(u.id, to.id))
+            .slice(0, count ?? 1);
+      const now = backend.now();
+      const created: number[] = [];
+      senders.forEach((from, k) => {
+        if (!from || from.id === to.id || store.likeOf(from.id, to.id)) return;
+        store.likes.push({
+          id: store.nextId('like'),
+          user_id: from.id,
+          recipient_user_id: to.id,
+          // Newest first in the list: the order given is the order listed.
+          created_at: now - k * 1000,
+          seen_at: now,
+        });
+        created.push(from.id);
+      });
+      res.status(201).json({ from_user_ids: created });
+    });
+
+    /** Stores a notification of any type (unknown ones too); `announce` tells the member live. */
+    r.post('/notifications', async (req, res) => {
+      const body = bodyOf(req.body);
+      const v = new Validator(body);
+      const userId = v.integer('user_id', { min: 1 });
+      const fromId = v.integer('from_user_id', { min: 1 });
+      const type = v.string('type', { max: 60 });
+      v.check();
+      const { store } = backend;
+      const to = store.users.get(userId!);
+      const from = store.users.get(fromId!);
+      if (!to || !from) throw notFound('No such member.');
+      const record = {
+        id: store.nextId('notification'),
+        user_id: to.id,
+        from_user_id: from.id,
+        type: type as NotificationType,
+        read_at: null,
+        created_at: backend.now(),
+      };
+      store.notifications.push(record);
+      if (body['announce'] === true)
+        await backend.publisher.toUser(to.id, 'NotificationSavedEvent', {
+          notificationId: record.id,
+        });
+      res.status(201).json(backend.records.notification(record, to));
+    });
+
+    /** Removes every photo of a member (a member without pictures). */
+    r.delete('/users/:id/photos', (req, res) => {
+      const user = backend.store.users.get(toWholeNumber(req.params['id']) ?? 0);
+      if (!user) throw notFound('No such member.');
+      for (const photo of backend.store.photosOf(user.id)) backend.store.photos.delete(photo.id);
+      res.json({ ok: true });
     });
 
     r.post('/login-as', (req, res) => {

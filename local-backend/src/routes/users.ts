@@ -13,22 +13,15 @@ import {
   Validator,
 } from '../http/validation';
 import { ageOf, canSee, discoverCandidates, isReachable, visibleMembers } from '../members';
-import { hashPassword, verifyPassword } from '../store/passwords';
-import type { NotificationSwitches, User } from '../store/types';
+import { verifyPassword } from '../store/passwords';
+import type { User } from '../store/types';
 import { checkVerificationLink } from '../verification';
-import { MIN_PASSWORD_LENGTH, sendVerificationLink } from './auth';
+import { sendVerificationLink } from './auth';
+import { memberAccountChanges, sharedAccountChanges } from './account-update';
 import { saveNotification } from '../notifications';
-import { placeFromSelection } from './places';
 
 const MINUTE = 60_000;
 const SIMILAR_COUNT = 8;
-const NOTIFICATION_SWITCHES: (keyof NotificationSwitches)[] = [
-  'contact_notification_allowed',
-  'flash_notification_allowed',
-  'message_notification_allowed',
-  'newsletter_allowed',
-  'view_profile_notification_allowed',
-];
 
 /** Routes of the member API open without a session. */
 export function publicUserRoutes(backend: Backend): Router {
@@ -240,72 +233,10 @@ export function userRoutes(backend: Backend): Router {
     const me = viewer(req);
     const body = bodyOf(req.body);
     const v = new Validator(body);
-    const changes: (() => void)[] = [];
-
-    if (v.has('birthday')) {
-      const birthday = v.date('birthday');
-      if (birthday && ageOf(birthday, backend.now()) < 18)
-        v.fail('birthday', 'You must be at least 18 years old.');
-      else if (birthday) changes.push(() => (me.birthday = birthday));
-    }
-    if (v.has('place_id') || v.has('place_name')) {
-      const placeId = v.integer('place_id', { min: 1 });
-      const placeName = v.string('place_name', { max: 255 });
-      if (placeId !== undefined && placeName !== undefined) {
-        changes.push(() => (me.place_id = placeFromSelection(store(), placeId, placeName).id));
-      }
-    }
-    if (v.has('announce')) {
-      const announce =
-        body['announce'] === null || body['announce'] === ''
-          ? ''
-          : v.string('announce', { max: 250 });
-      if (announce !== undefined) changes.push(() => (me.announce = announce));
-    }
-    if (v.has('current_password') || v.has('new_password')) {
-      const current = v.string('current_password');
-      const next = v.string('new_password', { min: MIN_PASSWORD_LENGTH });
-      if (current !== undefined && !verifyPassword(current, me.password_hash))
-        v.fail('current_password', 'The password is incorrect.');
-      else if (current !== undefined && next !== undefined)
-        changes.push(() => {
-          me.password_hash = hashPassword(next);
-          // A new password ends every other session of the member; this one goes on.
-          store().revokeSessionsOf(me.id, req.token);
-        });
-    }
-    if (v.has('email')) {
-      const email = v.email('email');
-      const owner = email ? store().userByEmail(email) : undefined;
-      if (owner && owner.id !== me.id) v.fail('email', 'The email has already been taken.');
-      else if (email && email.toLowerCase() !== me.email.toLowerCase()) {
-        changes.push(() => {
-          me.email = email;
-          me.is_verified = false;
-          sendVerificationLink(backend, me);
-        });
-      }
-    }
-    if (v.has('locale_id')) {
-      const localeId = v.integer('locale_id', { min: 1 });
-      if (localeId !== undefined && !store().locales.some((l) => l.id === localeId))
-        v.fail('locale_id', 'The selected locale id is invalid.');
-      else if (localeId !== undefined) changes.push(() => (me.locale_id = localeId));
-    }
-    if (v.has('date_format')) {
-      const format = v.oneOf('date_format', ['DD-MM-YYYY', 'MM-DD-YYYY'] as const);
-      if (format) changes.push(() => (me.date_format = format));
-    }
-    if (v.has('automatic_timezone')) {
-      const automatic = v.boolean('automatic_timezone');
-      if (automatic !== undefined) changes.push(() => (me.automatic_timezone = automatic));
-    }
-    if (NOTIFICATION_SWITCHES.some((k) => v.has(k))) {
-      for (const key of NOTIFICATION_SWITCHES) {
-        const value = v.boolean(key);
-        if (value !== undefined) changes.push(() => (me[key] = value));
-      }
-    }
+    const changes = [
+      ...memberAccountChanges(backend, me, body, v, req.token),
+      ...sharedAccountChanges(backend, me, v),
+    ];
     v.check();
     changes.forEach((apply) => apply());
     res.json(records().currentUser(me));

@@ -54,6 +54,8 @@ export class Store {
   readonly lastResetTokens = new Map<string, string>();
   /** Account-deletion confirmations by digest. */
   private deletionTokens = new Map<string, ExpiringToken & { type: 'deactivate' | 'delete' }>();
+  /** Human-check tokens by digest, with the action they were issued for. */
+  private humanCheckTokens = new Map<string, { action: string; expires_at: number }>();
 
   private counters = new Map<string, number>();
 
@@ -210,6 +212,20 @@ export class Store {
     if (!entry || entry.user_id !== userId || entry.expires_at < now) return undefined;
     this.deletionTokens.delete(key);
     return entry.type;
+  }
+
+  issueHumanCheckToken(action: string, lifetimeMs: number, now: number): string {
+    const token = newToken(32);
+    this.humanCheckTokens.set(digest(token), { action, expires_at: now + lifetimeMs });
+    return token;
+  }
+
+  /** Whether the token was issued for `action` and is still valid; a token is good once. */
+  consumeHumanCheckToken(token: string, action: string, now: number): boolean {
+    const key = digest(token);
+    const entry = this.humanCheckTokens.get(key);
+    this.humanCheckTokens.delete(key);
+    return !!entry && entry.action === action && entry.expires_at >= now;
   }
 
   /** Removes a member and everything that refers to them. */

@@ -1,7 +1,7 @@
 /** Records held by the in-memory store. Times are epoch milliseconds. */
 
 export type GenderId = 1 | 2;
-export type AccountStatus = 'active' | 'deactivated';
+export type AccountStatus = 'active' | 'deactivated' | 'disabled';
 
 export interface Place {
   /** The OpenStreetMap object id the place search gives for the town. */

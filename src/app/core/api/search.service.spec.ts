@@ -36,6 +36,33 @@ describe('SearchService', () => {
 
   afterEach(() => http.verify());
 
+  it('search drops null and absent entries but keeps false and 0, in order', () => {
+    service
+      .search({
+        page: 1,
+        distance: 0,
+        online: false,
+        gender: null,
+        place: undefined,
+        q: 'x',
+      } as never)
+      .subscribe();
+    const request = http.expectOne((r) => r.url === `${api}/search`).request;
+    expect(request.params.keys()).toEqual(['page', 'distance', 'online', 'q']);
+    expect(request.params.toString()).toBe('page=1&distance=0&online=false&q=x');
+  });
+
+  it('search fixes its query at call time and sends it on every subscription', () => {
+    const params = { page: 2 };
+    const stream = service.search(params);
+    params.page = 5;
+    stream.subscribe();
+    stream.subscribe();
+    const requests = http.match(`${api}/search?page=2`);
+    expect(requests).toHaveLength(2);
+    requests.forEach((r) => r.flush([]));
+  });
+
   it.each([
     [
       'stored filters on page 2',

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { QueryParams } from './models/account-update.model';
 import { UserService } from './user.service';
 
 describe('UserService', () => {
@@ -122,10 +121,11 @@ describe('UserService', () => {
     ['sendValidationLink', () => service.sendValidationLink(), 'GET', '/email/verification', {}],
     [
       'verifyEmailAddress',
-      () => service.verifyEmailAddress(1, 'a/b', 'sig', '99'),
+      () => service.verifyEmailAddress(1, 'a b', 'sig', '99'),
       'GET',
-      '/email/verify/1/a%2Fb',
-      { signature: ['sig'], expires: ['99'] },
+      // The query is written into the address as received, so a "+" is never read as a space.
+      '/email/verify/1/a%20b?expires=99&signature=sig',
+      {},
     ],
   ])('%s', (_name, call, method, path, expectedQuery) => {
     const request = sent(call);
@@ -210,39 +210,15 @@ describe('UserService', () => {
     expect(part.size).toBe(image.size);
   });
 
-  it('search drops null and absent entries but keeps false and 0, in order', () => {
-    const request = sent(() =>
-      service.search({
-        page: 1,
-        distance: 0,
-        online: false,
-        gender: null,
-        place: undefined,
-        q: 'x',
-      }),
-    );
-    expect(request.url).toBe(`${api}/search`);
-    expect(request.params.keys()).toEqual(['page', 'distance', 'online', 'q']);
-    expect(query(request)).toEqual({ page: ['1'], distance: ['0'], online: ['false'], q: ['x'] });
-  });
-
-  it('search fixes its query at call time and sends it on every subscription', () => {
-    const params: QueryParams = { page: 2 };
-    const stream = service.search(params);
-    params['page'] = 5;
-    stream.subscribe();
-    stream.subscribe();
-    const requests = backend.match(`${api}/search?page=2`);
-    expect(requests).toHaveLength(2);
-    requests.forEach((r) => r.flush([]));
-  });
-
-  it.each(['.', '..', ''])('verifyEmailAddress with hash "%s" sends nothing and fails', (hash) => {
-    let failed = false;
-    service.verifyEmailAddress(1, hash, 's', 'e').subscribe({ error: () => (failed = true) });
-    expect(failed).toBe(true);
-    backend.expectNone(() => true);
-  });
+  it.each(['.', '..', '', 'a/b', 'a\\b'])(
+    'verifyEmailAddress with hash "%s" sends nothing and fails',
+    (hash) => {
+      let failed = false;
+      service.verifyEmailAddress(1, hash, 's', 'e').subscribe({ error: () => (failed = true) });
+      expect(failed).toBe(true);
+      backend.expectNone(() => true);
+    },
+  );
 
   it('hands HTTP failures to the caller', () => {
     let status = 0;

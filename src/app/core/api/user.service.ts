@@ -1,9 +1,9 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
-import { safePathSegment } from '../routing/route-ids';
+import { FAILURE_TOASTS } from '../http/request-failure';
 import {
   DeleteAccountRequestBody,
   QueryParams,
@@ -18,6 +18,7 @@ import { ProfileLike } from './models/profile-like.model';
 import { UserNotification } from './models/user-notification.model';
 import { UserPhoto } from './models/user-photo.model';
 import { UserProfile } from './models/user-profile.model';
+import { verificationRequest } from './verification-link';
 
 /** Query parameters of a record: null and absent values are left out, the rest sent as text. */
 export function toQueryParams(
@@ -63,10 +64,6 @@ export class UserService {
 
   swipeLeft(id: number): Observable<unknown> {
     return this.http.delete(`${this.apiUrl}/search/discover-profiles/${id}`);
-  }
-
-  search(params: QueryParams): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/search`, { params: toQueryParams(params) });
   }
 
   sendLike(profile: Pick<UserProfile, 'id'>): Observable<unknown> {
@@ -173,23 +170,27 @@ export class UserService {
   }
 
   /**
-   * `hash` comes from the verification link and is sent as one encoded path segment; a hash of
-   * "." or ".." (or an empty one) fails at once without a request.
+   * Hands a verification link's values to the backend. `hash` is sent as one encoded path segment
+   * and the query values as received; a link that fails the checks of `verificationRequest` (an
+   * id that is not a whole number, a hash of "." or "..", a missing value) fails at once without
+   * a request.
    */
   verifyEmailAddress(
-    id: number,
+    id: number | string,
     hash: string,
     signature: string,
     expires: string,
   ): Observable<unknown> {
-    const segment = safePathSegment(hash);
-    if (segment === null) return throwError(() => new Error('Invalid verification link'));
-    return this.http.get(`${this.apiUrl}/email/verify/${id}/${segment}`, {
-      params: toQueryParams({ signature, expires }),
-    });
+    const path = verificationRequest({ id: String(id), hash, signature, expires });
+    if (path === null) return throwError(() => new Error('Invalid verification link'));
+    // The verification page says every outcome itself.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'none');
+    return this.http.get(`${this.apiUrl}${path}`, { context });
   }
 
   trackVisit(): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/user/visit`, []);
+    // Nobody asked for it: only an expired session is worth a word.
+    const context = new HttpContext().set(FAILURE_TOASTS, 'session');
+    return this.http.post(`${this.apiUrl}/user/visit`, [], { context });
   }
 }

@@ -267,40 +267,57 @@ describe('AuthService', () => {
     it.each([
       ['success', 200],
       ['401 (a revoked token)', 401],
+      ['500', 500],
+      ['503', 503],
+      ['no answer (network)', 0],
     ])(
-      'on %s clears the session, keeps the last record and reports logout',
+      'on %s ends the session on the device, record included, and reports logout',
       async (_name, status) => {
-        let completed = false;
+        const values: unknown[] = [];
         let failed = false;
-        auth
-          .logout()
-          .subscribe({ complete: () => (completed = true), error: () => (failed = true) });
+        auth.logout().subscribe({ next: (v) => values.push(v), error: () => (failed = true) });
         const request = backend.expectOne(`${api}/auth/logout`);
         expect(request.request.method).toBe('GET');
-        request.flush({ message: 'bye' }, { status, statusText: 'x' });
+        if (status === 0) request.error(new ProgressEvent('error'));
+        else request.flush({ message: 'bye' }, { status, statusText: 'x' });
         await Promise.resolve();
         await Promise.resolve();
-        expect(completed).toBe(true);
+        expect(values).toHaveLength(1);
         expect(failed).toBe(false);
         expect(localStorage.getItem('token')).toBeNull();
         expect(localStorage.getItem('currentUser')).toBeNull();
         expect(loggedIn()).toBe(false);
-        expect(auth.currentUserValue?.id).toBe(1);
+        expect(auth.currentUserValue).toBeNull();
+        expect(auth.currentUser()).toBeNull();
         expect(events).toEqual(['logLogout', 'setUserId:null']);
       },
     );
 
-    it.each([500, 503, 0])('on failure %s leaves the session and reaches the caller', (status) => {
-      let error: { status: number } | undefined;
-      auth.logout().subscribe({ error: (e) => (error = e) });
-      const request = backend.expectOne(`${api}/auth/logout`);
-      if (status === 0) request.error(new ProgressEvent('error'));
-      else request.flush(null, { status, statusText: 'x' });
-      expect(error?.status).toBe(status);
-      expect(localStorage.getItem('token')).toBe('tok');
-      expect(localStorage.getItem('currentUser')).not.toBeNull();
-      expect(loggedIn()).toBe(true);
-      expect(analytics.logLogout).not.toHaveBeenCalled();
+    it('lets a late /auth/me answer write nothing once the session has ended', () => {
+      auth.updateCurrentUser().subscribe();
+      auth.endSession();
+      backend.expectOne(`${api}/auth/me`).flush(user({ username: 'late' }));
+      expect(auth.currentUserValue).toBeNull();
+      expect(localStorage.getItem('currentUser')).toBeNull();
+      expect(localStorage.getItem('token')).toBeNull();
+    });
+
+    it("does not let the last member's late /auth/me answer reach the next member's session", () => {
+      auth.updateCurrentUser().subscribe();
+      auth.endSession();
+      auth.login('bob@corvina.test', 'pw').subscribe();
+      backend
+        .expectOne(`${api}/auth/login`)
+        .flush(user({ id: 2, username: 'bob', access_token: 'tok-b' }));
+      backend.expectOne(`${api}/auth/me`).flush(user({ username: 'alice-late' }));
+      expect(auth.currentUserValue).toMatchObject({ id: 2, username: 'bob' });
+      expect(JSON.parse(localStorage.getItem('currentUser')!).username).toBe('bob');
+    });
+
+    it('reports logout once however many times the session is ended', () => {
+      auth.endSession();
+      auth.endSession();
+      expect(analytics.logLogout).toHaveBeenCalledTimes(1);
     });
   });
 

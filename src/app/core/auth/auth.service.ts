@@ -1,7 +1,8 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, filter, map, of, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, filter, map, of, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { FAILURE_TOASTS } from '../http/request-failure';
 import { AnalyticsService } from '../services/analytics.service';
 import { CurrentUser } from './current-user.model';
 import { CURRENT_USER_KEY, TOKEN_KEY, readStoredToken, readStoredUser } from './session-storage';
@@ -28,7 +29,7 @@ export class AuthService {
   readonly apiUrl = environment.apiUrl;
 
   private readonly loggedInSubject = new BehaviorSubject<boolean>(false);
-  /** Null until a record is first restored or received at login; never cleared afterwards. */
+  /** Null while no member is signed in on this device. */
   private readonly user = signal<CurrentUser | null>(null);
   /** The same value for stream readers, published in the same step as the signal. */
   private readonly userSubject = new BehaviorSubject<CurrentUser | null>(null);
@@ -82,19 +83,36 @@ export class AuthService {
   }
 
   /**
-   * Ends the session. A 401 means the backend has already ended it (a revoked token): the local
-   * session is cleared as well and the stream completes like a success. Other failures leave the
-   * session untouched and reach the caller.
+   * Asks the backend to end the session, then ends it on this device whatever the answer: a
+   * refused or failed request (401, 500, no network) must not leave the member signed in on a
+   * shared device. Emits once, when the local session is gone; never fails.
    */
-  logout(): Observable<unknown> {
-    return this.http.get(`${this.apiUrl}/auth/logout`).pipe(
-      catchError((error: unknown) =>
-        error instanceof HttpErrorResponse && error.status === 401
-          ? of(null)
-          : throwError(() => error),
-      ),
-      tap(() => this.clearSession()),
-    );
+  logout(): Observable<void> {
+    return this.http
+      .get(`${this.apiUrl}/auth/logout`, {
+        // The member is leaving: the page says goodbye whatever the answer.
+        context: new HttpContext().set(FAILURE_TOASTS, 'none'),
+      })
+      .pipe(
+        catchError(() => of(null)),
+        map(() => this.endSession()),
+      );
+  }
+
+  /**
+   * Ends the session on this device: the stored token and record, the record held in memory, and
+   * the signed-in flag, whose subscribers drop the rest (realtime, kept tabs, search filters,
+   * push registration). Answers that arrive afterwards for the ended session write nothing.
+   */
+  endSession(): void {
+    const wasSignedIn = this.loggedInSubject.value || this.user() !== null;
+    localStorage.removeItem(CURRENT_USER_KEY);
+    localStorage.removeItem(TOKEN_KEY);
+    this.user.set(null);
+    this.userSubject.next(null);
+    if (!wasSignedIn) return;
+    void this.analytics.logLogout().then(() => this.analytics.setUserId(null));
+    this.loggedInSubject.next(false);
   }
 
   signup(body: SignupBody): Observable<CurrentUser> {
@@ -111,11 +129,23 @@ export class AuthService {
     return this.http.post(`${this.apiUrl}/auth/reset-password`, body);
   }
 
-  /** Refreshes the session record from "/auth/me". */
+  /**
+   * Refreshes the session record from "/auth/me". An answer that arrives after the session it was
+   * asked for has ended (signed out, or another member signed in since) is handed back unsaved.
+   */
   updateCurrentUser(): Observable<CurrentUser> {
+    const askedWith = readStoredToken();
     return this.http
-      .get<CurrentUser>(`${this.apiUrl}/auth/me`)
-      .pipe(map((user) => this.setCurrentUser(user) ?? user));
+      .get<CurrentUser>(`${this.apiUrl}/auth/me`, {
+        context: new HttpContext().set(FAILURE_TOASTS, 'session'),
+      })
+      .pipe(
+        map((user) =>
+          askedWith !== null && readStoredToken() === askedWith
+            ? (this.setCurrentUser(user) ?? user)
+            : user,
+        ),
+      );
   }
 
   /**
@@ -146,12 +176,5 @@ export class AuthService {
   private publish(record: CurrentUser): void {
     this.user.set(record);
     this.userSubject.next(record);
-  }
-
-  private clearSession(): void {
-    void this.analytics.logLogout().then(() => this.analytics.setUserId(null));
-    localStorage.removeItem(CURRENT_USER_KEY);
-    localStorage.removeItem(TOKEN_KEY);
-    this.loggedInSubject.next(false);
   }
 }

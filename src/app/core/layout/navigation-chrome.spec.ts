@@ -2,7 +2,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
 import { BehaviorSubject, filter } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import type { CurrentUser } from '../auth/current-user.model';
@@ -115,6 +116,16 @@ describe('navigation chrome', () => {
     await fixture.whenStable();
     expect(badgeOf(element, 'messenger')).toBe('5');
     expect(badgeOf(element, 'notifications')).toBe('1');
+  });
+
+  it("the rail's logo leads to the website in the language of the moment", async () => {
+    const { fixture, element } = await render(RailHost);
+    const logo = () => element.querySelector<HTMLAnchorElement>('a[target="_blank"]')!.href;
+    const site = environment.websiteUrl.replace(/\/+$/, '');
+    expect(logo()).toBe(`${site}/en`);
+    TestBed.inject(TranslateService).use('de');
+    await fixture.whenStable();
+    expect(logo()).toBe(`${site}/de`);
   });
 
   it.each([

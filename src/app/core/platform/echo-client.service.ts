@@ -5,6 +5,12 @@ import io from 'socket.io-client';
 /** Socket life-cycle events the realtime connection reports. */
 export type RealtimeSocketEvent = 'connect' | 'disconnect' | 'reconnecting';
 
+/** A channel the broadcaster refused to let the client join, with the authorisation's status. */
+export interface ChannelRefusal {
+  channel: string;
+  status: number;
+}
+
 /**
  * The part of a broadcasting client the app uses. Keeping it this small lets tests hand
  * `BroadcastService` a fake client instead of a real socket.
@@ -15,6 +21,13 @@ export interface RealtimeClient {
   leaveAllChannels(): void;
   disconnect(): void;
   on(event: RealtimeSocketEvent, handler: () => void): void;
+  /** A refused subscription (the broadcaster's only word on it). */
+  onRefusal(handler: (refusal: ChannelRefusal) => void): void;
+}
+
+interface SocketIoSocket {
+  on(event: string, handler: (...args: unknown[]) => void): void;
+  io: { off(event: string): void };
 }
 
 /** Creates laravel-echo clients over the Socket.IO 2 client. */
@@ -30,13 +43,22 @@ export class EchoClientService {
       // Always give the headers: without them a later client would reuse an earlier token.
       auth: { headers: { Authorization: `Bearer ${accessToken}` } },
     });
+    const socket = echo.connector.socket as unknown as SocketIoSocket;
+    // After a reconnection the service joins fresh channels itself; laravel-echo's own
+    // re-subscription of the old ones would join every channel a second time.
+    socket.io.off('reconnect');
     return {
       join: (channel) => echo.join(channel),
       private: (channel) => echo.private(channel),
       leaveAllChannels: () => echo.leaveAllChannels(),
       disconnect: () => echo.disconnect(),
       on: (event, handler) => {
-        echo.connector.socket.on(event, handler);
+        socket.on(event, handler);
+      },
+      onRefusal: (handler) => {
+        socket.on('subscription_error', (channel, status) =>
+          handler({ channel: String(channel), status: Number(status) }),
+        );
       },
     };
   }

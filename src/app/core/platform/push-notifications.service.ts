@@ -20,6 +20,11 @@ export class PushNotificationsService {
     return PushNotifications.register();
   }
 
+  /** Ends this device's registration: its token stops receiving pushes. */
+  unregister(): Promise<void> {
+    return PushNotifications.unregister();
+  }
+
   onRegistration(listener: (token: Token) => void): Promise<PluginListenerHandle> {
     return PushNotifications.addListener('registration', listener);
   }

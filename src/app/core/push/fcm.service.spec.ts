@@ -35,6 +35,7 @@ class FakePush {
     // Every registration reports the device token, as the native facility does.
     queueMicrotask(() => this.listeners.registration.forEach((l) => l({ value: 'device-token' })));
   });
+  unregister = vi.fn(async () => undefined);
   onRegistration = (l: (token: Token) => void) => this.add(this.listeners.registration, l);
   onRegistrationError = (l: (error: unknown) => void) =>
     this.add(this.listeners.registrationError, l);
@@ -195,6 +196,18 @@ describe('FcmService', () => {
     await flush();
     http.expectNone(TOKEN_URL);
     expect(error).toHaveBeenCalledWith('Error on registration: {"error":"no play services"}');
+  });
+
+  it('unregisters the device at sign-out in the native app, and only logs a failure', async () => {
+    await service.unregister();
+    expect(push.unregister).toHaveBeenCalledTimes(1);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    push.unregister.mockRejectedValueOnce(new Error('gone'));
+    await expect(service.unregister()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    native = false;
+    await service.unregister();
+    expect(push.unregister).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing in a plain browser: no permission prompt, no listener, no upload', async () => {

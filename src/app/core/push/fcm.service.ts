@@ -1,8 +1,9 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 import { environment } from '../../../environments/environment';
+import { FAILURE_TOASTS } from '../http/request-failure';
 import { DeviceDetectionService } from '../platform/device-detection.service';
 import { LocalNotificationsService } from '../platform/local-notifications.service';
 import { NativePlatformService } from '../platform/native-platform.service';
@@ -58,6 +59,19 @@ export class FcmService {
     await this.listeners;
   }
 
+  /**
+   * Ends this device's push registration at sign-out, so the last member's pushes stop arriving
+   * here. Does nothing outside the native app; a failure is only logged.
+   */
+  async unregister(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    try {
+      await this.push.unregister();
+    } catch (error) {
+      console.error('Push unregistration failed:', error);
+    }
+  }
+
   /** Hands the device token to the backend. Fire and forget: a failure is only logged. */
   sendTokenToServer(token: string): void {
     const body = {
@@ -65,7 +79,8 @@ export class FcmService {
       device_type: this.device.deviceType(),
       device_os: this.device.os(),
     };
-    this.http.post(`${environment.apiUrl}/user/fcm-token`, body).subscribe({
+    const context = new HttpContext().set(FAILURE_TOASTS, 'session');
+    this.http.post(`${environment.apiUrl}/user/fcm-token`, body, { context }).subscribe({
       error: (error: unknown) => console.error('Push token upload failed:', error),
     });
   }

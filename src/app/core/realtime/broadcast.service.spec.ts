@@ -133,18 +133,46 @@ describe('BroadcastService', () => {
     expect(toasts).toEqual([['app.shared.notifications.disconnected', 'error']]);
   });
 
-  it('after an earlier interruption, the first connection of the next sign-in rejoins and says so', async () => {
+  it('after an earlier interruption, the next sign-in connects quietly and joins once', async () => {
     const first = await connect();
     first.fire('disconnect');
     service.disconnect();
     toasts.length = 0;
 
-    const ready = service.initEcho('token-b', 8);
-    last().fire('connect');
-    await expect(ready).resolves.toBe(true);
+    const second = await connect('token-b', 8);
     await flush();
-    expect(service.userChannel?.value).toBeDefined();
-    expect(toasts).toEqual([['app.shared.notifications.connected', 'success']]);
+    expect(second.left).toBe(0);
+    expect(second.joined.map((c) => c.name)).toEqual(['presence-users', 'private-users.8']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('rejoins once per interruption, however many there are', async () => {
+    const client = await connect();
+    for (let drop = 1; drop <= 3; drop++) {
+      client.fire('disconnect');
+      client.fire('connect');
+      await flush();
+      expect(client.left).toBe(drop);
+      expect(client.joined).toHaveLength(2 + 2 * drop);
+      expect(service.hasBeenDisconnected).toBe(false);
+    }
+    // A connection event without an interruption before it joins nothing more.
+    client.fire('connect');
+    await flush();
+    expect(client.joined).toHaveLength(8);
+    expect(toasts.filter(([text]) => text === 'app.shared.notifications.connected')).toHaveLength(
+      3,
+    );
+  });
+
+  it('passes on the refusals of the current connection only', async () => {
+    const first = await connect();
+    const refused: unknown[] = [];
+    service.refused$.subscribe((refusal) => refused.push(refusal));
+    first.refuse('private-users.7', 403);
+    service.disconnect();
+    first.refuse('private-users.7', 403);
+    expect(refused).toEqual([{ channel: 'private-users.7', status: 403 }]);
   });
 
   it('ignores socket events of a client it has dropped', async () => {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import type { Channel, PresenceChannel } from 'laravel-echo';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NotificationService } from '../../shared/notifications/notification.service';
-import { EchoClientService, RealtimeClient } from '../platform/echo-client.service';
+import { ChannelRefusal, EchoClientService, RealtimeClient } from '../platform/echo-client.service';
 
 /** Name under which broadcast notifications arrive on the private channel. */
 export const BROADCAST_NOTIFICATION_EVENT =
@@ -31,19 +31,31 @@ export class BroadcastService {
   userId?: number;
   globalChannel?: BehaviorSubject<PresenceChannel>;
   userChannel?: BehaviorSubject<Channel>;
+  /** An interruption of the current connection that its next connection has not mended yet. */
   hasBeenDisconnected = false;
   forceDisconnection = false;
 
+  private readonly refusals = new Subject<ChannelRefusal>();
+  /** Channels of the current connection that the broadcaster refused (e.g. a revoked session). */
+  readonly refused$: Observable<ChannelRefusal> = this.refusals.asObservable();
+
   initEcho(accessToken: string, userId: number): Promise<boolean> {
     this.userId = userId;
+    // A new connection starts clean, whatever happened to an earlier one.
+    this.hasBeenDisconnected = false;
     const client = this.clients.create(environment.echoUrl, accessToken);
     this.echo = client;
+    client.onRefusal((refusal) => {
+      if (client === this.echo) this.refusals.next(refusal);
+    });
 
     return new Promise<boolean>((resolve, reject) => {
       client.on('connect', () => {
         // A client dropped by `disconnect` no longer speaks for the service.
         if (client !== this.echo) return;
         if (this.hasBeenDisconnected) {
+          // One rejoin per interruption: the flag ends with the reconnection that mends it.
+          this.hasBeenDisconnected = false;
           this.resetChannels();
           this.connectToChannels().then(
             () =>
@@ -110,5 +122,6 @@ export class BroadcastService {
     // A client that was still connecting reports no disconnection; the flag must not linger
     // and swallow the first real interruption of the next connection.
     this.forceDisconnection = false;
+    this.hasBeenDisconnected = false;
   }
 }

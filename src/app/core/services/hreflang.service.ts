@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LANGUAGES, UNPREFIXED_LANGUAGE, languageAddress } from '../i18n/languages';
+import { headLinkPath } from './page-name';
 
 /** The canonical link and the per-language alternate links in the page head. */
 @Injectable({ providedIn: 'root' })
@@ -13,8 +14,12 @@ export class HreflangService {
   readonly supportedLanguages = LANGUAGES;
   readonly defaultLanguage = UNPREFIXED_LANGUAGE;
 
-  /** Rewrites the head links for a router URL (beginning with "/"). */
-  updateHreflangTags(url: string): void {
+  /**
+   * Rewrites the head links for a router URL (beginning with "/"). Reset and verification pages
+   * are named by their route pattern, so no token or link signature is written into the page.
+   */
+  updateHreflangTags(routerUrl: string): void {
+    const url = headLinkPath(routerUrl);
     const head = this.document.head;
     this.document
       .querySelectorAll('link[rel="alternate"][hreflang], link[rel="canonical"]')

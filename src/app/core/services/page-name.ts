@@ -19,6 +19,19 @@ export function pageNameFor(url: string): string {
   return path;
 }
 
+/** Pages whose query itself is the secret (the signed verification link of the status page). */
+const SECRET_QUERY_PAGES = ['/verify-email'];
+
+/**
+ * The address the page head names (canonical and alternate links): the router URL as it is,
+ * except secret pages, which are named by their route pattern without their query.
+ */
+export function headLinkPath(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const name = pageNameFor(url);
+  return name !== path || SECRET_QUERY_PAGES.includes(path.replace(/\/$/, '')) ? name : url;
+}
+
 /**
  * The page address analytics may see: the current address with its secret parts replaced the same
  * way as the page name (query dropped, reset and verification tokens as their route pattern).

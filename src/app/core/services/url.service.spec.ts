@@ -68,6 +68,23 @@ describe('UrlService and HreflangService', () => {
       expect(links()[0]).toBe(`canonical ${app}/search?page=2`);
     });
 
+    it.each([
+      ['/auth/reset-password/tok3n?email=a%40b.c', '/auth/reset-password/:token'],
+      ['/verify-email?id=7&hash=h4sh&expires=1&signature=s1g', '/verify-email'],
+      [
+        '/account/email/verify/7/h4sh?expires=1&signature=s1g',
+        '/account/email/verify/:userId/:token',
+      ],
+    ])('names %s by its route pattern in every link', (url, pattern) => {
+      language = 'en';
+      TestBed.inject(HreflangService).updateHreflangTags(url);
+      const written = document.head.innerHTML;
+      for (const secret of ['tok3n', 'h4sh', 's1g', 'a%40b.c'])
+        expect(written).not.toContain(secret);
+      expect(links()[0]).toBe(`canonical ${app}/en${pattern}`);
+      expect(links()[8]).toBe(`alternate x-default ${app}${pattern}`);
+    });
+
     it('appends at the end of the head when it holds no link', () => {
       document.head.innerHTML = '<meta charset="utf-8">';
       language = 'fr';

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, switchMap } from 'rxjs';
+import { filter, switchMap } from 'rxjs';
 
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { UserService } from '../../core/api/user.service';
@@ -25,16 +25,22 @@ export class BlockProfileDirective {
   private readonly users = inject(UserService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private running?: Subscription;
+
+  /**
+   * A request or modal started here runs to its end even when the host goes away meanwhile (the
+   * answer itself may change the screen first, through a live event): the member still gets the
+   * toast, and only the outputs fall silent.
+   */
+  private alive = true;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.running?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
   block(): void {
     const profile = this.userProfile();
     if (!profile) return;
-    this.running = this.modals
+    this.modals
       .openDialog({
         dialogType: 'warning',
         title: this.translate.instant('app.features.profile.actions.block.title'),
@@ -46,7 +52,7 @@ export class BlockProfileDirective {
       )
       .subscribe({
         next: () => {
-          this.profileBlocked.emit(true);
+          if (this.alive) this.profileBlocked.emit(true);
           this.toasts.createToastNotification('app.features.profile.actions.block.success');
         },
         error: () => undefined,

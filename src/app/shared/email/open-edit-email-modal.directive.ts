@@ -1,10 +1,13 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, input } from '@angular/core';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { CurrentUser } from '../../core/auth/current-user.model';
 import { ModalService } from '../modal/modal.service';
 import { NotificationService } from '../notifications/notification.service';
 import { EditEmailModalComponent } from './edit-email-modal/edit-email-modal.component';
+
+/** Toast shown after a saved change, unless the host names another translation key. */
+const EMAIL_UPDATED = 'app.features.account.security_settings.email.updated';
 
 /**
  * A click on the host opens the e-mail change modal for the signed-in member, starting from the
@@ -19,6 +22,9 @@ export class OpenEditEmailModalDirective {
   private readonly modals = inject(ModalService);
   private readonly notifications = inject(NotificationService);
 
+  /** Translation key of the success toast; the attribute alone gives the usual text. */
+  readonly updatedMessage = input('', { alias: 'appOpenEditEmailModal' });
+
   open(): void {
     this.modals
       .open<CurrentUser>(EditEmailModalComponent, {
@@ -26,9 +32,7 @@ export class OpenEditEmailModalDirective {
       })
       .subscribe((user) => {
         this.auth.setCurrentUser(user);
-        this.notifications.createToastNotification(
-          'app.features.account.security_settings.email.updated',
-        );
+        this.notifications.createToastNotification(this.updatedMessage() || EMAIL_UPDATED);
       });
   }
 }

@@ -127,6 +127,22 @@ describe('toasts', () => {
     expect(view.texts()).toEqual([]);
   });
 
+  it('keeps a toast with an action until its button runs the action and closes it', () => {
+    const view = mount();
+    const run = vi.fn();
+    const id = service.createToastNotification('expired', 'error', { label: 'Sign in', run });
+    vi.advanceTimersByTime(TOAST_DURATION_MS * 3);
+    expect(view.texts()).toEqual(['expired']);
+    expect(service.isShown(id)).toBe(true);
+    const action = [...view.cards()[0].querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Sign in',
+    )!;
+    action.click();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(view.texts()).toEqual([]);
+    expect(service.isShown(id)).toBe(false);
+  });
+
   it.each([
     ['success', 'text-green-600'],
     ['error', 'text-red-600'],

@@ -17,6 +17,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NotificationService } from './notification.service';
+import type { ToastAction } from './toast-notification.model';
 
 /** Milliseconds a toast stays on screen. */
 export const TOAST_DURATION_MS = 5000;
@@ -68,6 +69,15 @@ const ICONS: Record<string, ToastIcon> = {
         </div>
       }
       <p class="flex-1 text-sm font-normal">{{ body() }}</p>
+      @if (action(); as action) {
+        <button
+          type="button"
+          class="shrink-0 rounded-lg px-2 py-1 text-sm font-semibold text-purple-700 hover:bg-purple-50 hover:text-purple-500"
+          (click)="act(action)"
+        >
+          {{ action.label | translate }}
+        </button>
+      }
       <button
         type="button"
         class="-m-1.5 inline-flex size-8 shrink-0 items-center justify-center rounded-lg p-1.5 text-gray-400 hover:bg-gray-100 hover:text-gray-900"
@@ -96,6 +106,7 @@ export class NotificationsComponent implements OnInit {
   readonly id = input<number | undefined>(undefined);
   readonly body = input('');
   readonly type = input('success');
+  readonly action = input<ToastAction | undefined>(undefined);
 
   protected readonly icon = computed<ToastIcon | undefined>(() => ICONS[this.type()]);
 
@@ -105,8 +116,8 @@ export class NotificationsComponent implements OnInit {
   private readonly holds = new Set<'pointer' | 'focus'>();
 
   ngOnInit(): void {
-    this.run();
     this.destroyRef.onDestroy(() => clearTimeout(this.timer));
+    this.run();
   }
 
   protected hold(by: 'pointer' | 'focus', on: boolean): void {
@@ -122,9 +133,16 @@ export class NotificationsComponent implements OnInit {
     }
   }
 
+  /** Counts down the time left; a toast with an action stays until it is used or closed. */
   private run(): void {
+    if (this.action()) return;
     this.startedAt = Date.now();
     this.timer = setTimeout(() => this.close(), Math.max(0, this.remaining));
+  }
+
+  protected act(action: ToastAction): void {
+    this.close();
+    action.run();
   }
 
   protected close(): void {

@@ -6,6 +6,9 @@ export const SCROLL_END_DISTANCE = 2; // tenths: the last 20 %
 /** Scroll events are sampled at most this often. */
 export const SCROLL_END_THROTTLE_MS = 50;
 
+/** Before the first emission. */
+const NOT_FIRED = Symbol('not fired');
+
 /**
  * Infinite scrolling of a paged list on the window: emits when the member scrolls down into the
  * last 20 % of the host element. It fires once for each list it is given (`scrollEndItems`);
@@ -41,5 +44,3 @@ export class ScrollEndDirective {
     this.appScrollEnd.emit();
   }
 }
-
-const NOT_FIRED = Symbol('not fired');

@@ -57,7 +57,7 @@ describe('ProfileSearchResultsBase', () => {
     fixture.detectChanges();
     return fixture;
   }
-  const ids = (tab: TabComponent) => tab.userProfiles().map((p) => p.id);
+  const ids = (tab: TabComponent) => tab.profiles().map((p) => p.id);
 
   it('takes the resolved page and asks page 2 next; a new delivery replaces the list', () => {
     TabComponent.answers[2] = () => of(members(3));

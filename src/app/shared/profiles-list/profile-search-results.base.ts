@@ -18,17 +18,12 @@ export abstract class ProfileSearchResultsBase implements DetachableScreen {
   private readonly toasts = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /**
-   * The first page delivered by the tab's resolver. The route-data key is `userProfiles`, the
-   * name the list itself carries, hence the alias.
-   */
-  readonly resolvedProfiles = input<UserProfile[] | null | undefined>(undefined, {
-    // eslint-disable-next-line @angular-eslint/no-input-rename
-    alias: 'userProfiles',
-  });
+  /** The first page delivered by the tab's resolver; null when a handed-back tab resolved none. */
+  readonly userProfiles = input<UserProfile[] | null>();
 
   isDetached = false;
-  readonly userProfiles = signal<UserProfile[]>([]);
+  /** The members shown, in the order of the pages. */
+  readonly profiles = signal<UserProfile[]>([]);
   /** The query of the tab; `page` is always the next page to load. */
   searchParams: SearchParams = { page: 1 };
   readonly loading = signal(false);
@@ -43,13 +38,13 @@ export abstract class ProfileSearchResultsBase implements DetachableScreen {
   protected initializeSearch(src: Observable<UserProfile[]>): void {
     let first = true;
     effect(() => {
-      const delivered = this.resolvedProfiles();
+      const delivered = this.userProfiles();
       const isFirst = first;
       first = false;
       untracked(() => {
         if (Array.isArray(delivered)) {
           this.noMoreResults = false;
-          this.userProfiles.set(delivered);
+          this.profiles.set(delivered);
           this.searchParams = { ...this.searchParams, page: 2 };
         } else if (isFirst) {
           this.noMoreResults = false;
@@ -75,18 +70,18 @@ export abstract class ProfileSearchResultsBase implements DetachableScreen {
       next: (page) => {
         const rows = Array.isArray(page) ? page : [];
         if (rows.length > 0) {
-          this.userProfiles.set(appendUnique(this.userProfiles(), rows));
+          this.profiles.set(appendUnique(this.profiles(), rows));
           this.searchParams = { ...this.searchParams, page: (this.searchParams.page ?? 1) + 1 };
           return;
         }
         this.noMoreResults = true;
-        if (this.userProfiles().length > 0)
+        if (this.profiles().length > 0)
           this.toasts.createToastNotification('app.features.search.no_more_profiles', 'warning');
       },
       error: (error: unknown) => {
         console.error('Error loading profiles:', error);
         // The same page is asked again by the next trigger; a new list value re-arms it.
-        this.userProfiles.set([...this.userProfiles()]);
+        this.profiles.set([...this.profiles()]);
         this.loading.set(false);
       },
       complete: () => this.loading.set(false),

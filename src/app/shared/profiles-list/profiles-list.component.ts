@@ -8,11 +8,10 @@ import {
   output,
   untracked,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { ScrollService } from '../../core/services/scroll.service';
-import { LottiePlayerComponent } from '../lottie-player/lottie-player.component';
+import { EmptyStateComponent } from '../empty-state/empty-state.component';
 import { LoadMoreResultsDirective } from '../paging/load-more-results.directive';
 import { ScrollEndDirective } from '../paging/scroll-end.directive';
 import { ProfileCardSkeletonComponent } from '../profile-card/profile-card-skeleton.component';
@@ -26,8 +25,7 @@ import { ProfileCardComponent } from '../profile-card/profile-card.component';
 @Component({
   selector: 'app-profiles-list',
   imports: [
-    TranslatePipe,
-    LottiePlayerComponent,
+    EmptyStateComponent,
     LoadMoreResultsDirective,
     ScrollEndDirective,
     ProfileCardComponent,
@@ -35,15 +33,12 @@ import { ProfileCardComponent } from '../profile-card/profile-card.component';
   ],
   template: `
     @if (showEmptyState()) {
-      <div class="flex flex-col items-center px-4 py-10 text-center" data-testid="profiles-empty">
-        <app-lottie-player lottie="no-result" class="size-48" />
-        <h2 class="mt-4 text-lg font-semibold text-gray-900">
-          {{ 'app.features.search.no_profiles_found.title' | translate }}
-        </h2>
-        <p class="mt-1 text-sm text-gray-500">
-          {{ 'app.features.search.no_profiles_found.message' | translate }}
-        </p>
-      </div>
+      <app-empty-state
+        data-testid="profiles-empty"
+        lottie="no-result"
+        title="app.features.search.no_profiles_found.title"
+        message="app.features.search.no_profiles_found.message"
+      />
     } @else {
       <ul
         class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5"

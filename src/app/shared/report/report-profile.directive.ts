@@ -1,6 +1,5 @@
-import { DestroyRef, Directive, inject, input } from '@angular/core';
+import { Directive, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { ModalService } from '../modal/modal.service';
@@ -20,16 +19,12 @@ export class ReportProfileDirective {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private opened?: Subscription;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.opened?.unsubscribe());
-  }
-
+  /** The report runs to its end (and is toasted) even when the host goes away meanwhile. */
   open(): void {
     const profile = this.userProfile();
     if (!profile) return;
-    this.opened = this.modals
+    this.modals
       .open(ReportUserModalComponent, {
         data: { userProfile: profile },
         buttons: {

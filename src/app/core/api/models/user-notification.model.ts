@@ -8,7 +8,8 @@ export interface UserNotification {
   id: number;
   type: UserNotificationType;
   /** The member who caused it. */
-  user: UserProfile;
+  /** Null when the member who caused it no longer exists. */
+  user: UserProfile | null;
   /** Null while unread. */
   read_at: string | null;
   created_at: string;

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { UserProfile } from '../../api/models/user-profile.model';
 import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-photo.component';
 import { CounterBadgeComponent } from '../counter-badge/counter-badge.component';
 import { NAVIGATION_ICONS } from '../navigation-icons';
+import type { NavigationMenuItem } from '../navigation-menu-item.model';
 
 /** One entry of the navigation rail or of the bottom bar: indicator with glyph or photo and badge, then its label. */
 @Component({
@@ -23,12 +23,6 @@ import { NAVIGATION_ICONS } from '../navigation-icons';
   templateUrl: './navigation-rail-button.component.html',
 })
 export class NavigationRailButtonComponent {
-  readonly url = input.required<string>();
-  readonly exactUrl = input(false);
-  readonly icon = input<string>();
-  readonly activeIcon = input<string>();
-  readonly counter = input<number>();
-  readonly label = input<string>();
-  readonly profilePicture = input(false);
-  readonly userProfile = input<UserProfile>();
+  /** The entry: address, glyphs or the member whose photo it shows, counter and label. */
+  readonly item = input.required<NavigationMenuItem>();
 }

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoUrlPipe } from '../../../shared/pipes/photo-url.pipe';
 import { AuthService } from '../../auth/auth.service';
-import { UrlService } from '../../services/url.service';
+import { injectWebsiteUrl } from '../../services/website-url';
 import type { NavigationMenuItem } from '../navigation-menu-item.model';
 import { type MenuCounters, withCounters } from '../navigation-menus';
 import { NavigationRailButtonComponent } from '../navigation-rail-button/navigation-rail-button.component';
@@ -30,5 +30,14 @@ export class NavigationRailComponent {
   protected readonly entries = computed(() =>
     withCounters(this.menu(), RAIL_COUNTERS, this.currentUser()),
   );
-  protected readonly websiteUrl = inject(UrlService).generateUrl();
+  /** The header's account entry from 1280 px: the member's photo in place of a glyph. */
+  protected readonly accountEntry = computed<NavigationMenuItem>(() => ({
+    id: 'account',
+    url: '/account',
+    exactUrl: false,
+    label: 'app.core.navigation.account',
+    userProfile: this.currentUser()?.profile ?? undefined,
+  }));
+  /** The website in the current language: a language switch moves the logo's link with it. */
+  protected readonly websiteUrl = injectWebsiteUrl();
 }

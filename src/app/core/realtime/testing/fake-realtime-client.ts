@@ -1,5 +1,9 @@
 import type { Channel, PresenceChannel } from 'laravel-echo';
-import type { RealtimeClient, RealtimeSocketEvent } from '../../platform/echo-client.service';
+import type {
+  ChannelRefusal,
+  RealtimeClient,
+  RealtimeSocketEvent,
+} from '../../platform/echo-client.service';
 
 /** A channel that records its listeners and lets a test deliver events to them. */
 export class FakeChannel {
@@ -72,6 +76,17 @@ export class FakeRealtimeClient implements RealtimeClient {
 
   on(event: RealtimeSocketEvent, handler: () => void): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+
+  readonly refusalHandlers: ((refusal: ChannelRefusal) => void)[] = [];
+
+  onRefusal(handler: (refusal: ChannelRefusal) => void): void {
+    this.refusalHandlers.push(handler);
+  }
+
+  /** The broadcaster refuses a subscription, as with `subscription_error`. */
+  refuse(channel: string, status: number): void {
+    for (const handler of this.refusalHandlers) handler({ channel, status });
   }
 
   fire(event: RealtimeSocketEvent): void {

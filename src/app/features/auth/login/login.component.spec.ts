@@ -69,6 +69,16 @@ describe('LoginComponent', () => {
     expect(screen.loading()).toBe(true);
   });
 
+  it('goes nowhere once the screen is gone before the fade ends', async () => {
+    const { screen, navigate, harness } = await open('/auth/login');
+    vi.useFakeTimers();
+    screen.login();
+    answers[0].next({ id: 1 } as CurrentUser);
+    harness.fixture.destroy();
+    vi.advanceTimersByTime(1000);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no returnUrl', '/auth/login', '/'],
     ['an empty one', '/auth/login?returnUrl=', '/'],

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,6 +60,13 @@ export class LoginComponent {
   /** Once set, stays set: the fade plays at most once per screen. */
   readonly fadeOut = signal(false);
 
+  private leaveTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // A member who has moved on during the fade is not taken anywhere.
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.leaveTimer));
+  }
+
   login(): void {
     this.loginForm.markAllAsTouched();
     // One sign-in request at a time; after a success the screen is on its way out.
@@ -64,7 +78,10 @@ export class LoginComponent {
       this.loginForm,
       () => {
         this.fadeOut.set(true);
-        setTimeout(() => void this.router.navigateByUrl(this.returnUrl), LOGIN_FADE_MS);
+        this.leaveTimer = setTimeout(
+          () => void this.router.navigateByUrl(this.returnUrl),
+          LOGIN_FADE_MS,
+        );
       },
       () => this.loading.set(false),
     );

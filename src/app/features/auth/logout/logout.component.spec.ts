@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -35,21 +34,20 @@ describe('LogoutComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('ends the realtime connection after the answer and opens sign-in 3000 ms later, even when left', () => {
+  it('ends the realtime connection once the session has ended and opens sign-in 3000 ms later', () => {
     expect(broadcast.disconnect).not.toHaveBeenCalled();
-    answer.next({ message: 'bye' });
+    answer.next(undefined);
     expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
-    TestBed.resetTestingModule(); // the page is gone; the timer still runs
     vi.advanceTimersByTime(2999);
     expect(navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/auth/login');
   });
 
-  it('stays put when the request fails', () => {
-    answer.error(new HttpErrorResponse({ status: 500 }));
+  it('opens nothing once the member has left the page', () => {
+    answer.next(undefined);
+    page.destroy();
     vi.advanceTimersByTime(5000);
-    expect(broadcast.disconnect).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 

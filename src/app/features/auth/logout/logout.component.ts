@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
@@ -32,17 +32,17 @@ export class LogoutComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly broadcast = inject(BroadcastService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    // A 401 counts as signed out (the service clears the session); any other failure leaves the
-    // member signed in on this page, with nothing more to do.
-    this.auth.logout().subscribe({
-      next: () => {
-        this.broadcast.disconnect();
-        // Not tied to the page: leaving early still ends on the sign-in screen.
-        setTimeout(() => void this.router.navigateByUrl('/auth/login'), LOGOUT_DELAY_MS);
-      },
-      error: () => undefined,
+    // The session ends on this device whatever the backend answers; then sign-in opens, unless
+    // the member has already gone elsewhere.
+    // Leaving the page early does not keep the session: the request is not cancelled.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    this.auth.logout().subscribe(() => {
+      this.broadcast.disconnect();
+      timer = setTimeout(() => void this.router.navigateByUrl('/auth/login'), LOGOUT_DELAY_MS);
     });
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }

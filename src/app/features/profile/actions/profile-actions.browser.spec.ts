@@ -133,6 +133,20 @@ describe('profile actions in a real browser', () => {
     expect(slot('like').textContent!.trim()).toBe("Congratulations, it's a Match!");
   });
 
+  it('still confirms a like whose live event turned the slot before the answer came', async () => {
+    const { slot, control, host } = mount();
+    await userEvent.click(control('like'));
+    host.profile.update((p) => ({ ...p, is_liked: true }));
+    await settle();
+    expect(slot('like').textContent!.trim()).toBe('Profile Liked');
+    http.expectOne(`${api}/user/like`).flush({ id: 1 });
+    await settle();
+    expect(toasts).toHaveBeenCalledExactlyOnceWith(
+      'app.features.profile.actions.send_like_success',
+    );
+    expect(slot('like').textContent!.trim()).toBe('Profile Liked');
+  });
+
   it('a failed like goes back to "Send Like" and can be sent again', async () => {
     const { slot, control } = mount();
     await userEvent.click(control('like'));

@@ -28,8 +28,15 @@ export class SendLikeDirective {
   private readonly toasts = inject(NotificationService);
   private request?: Subscription;
 
+  /**
+   * A request or modal started here runs to its end even when the host goes away meanwhile (the
+   * answer itself may change the screen first, through a live event): the member still gets the
+   * toast, and only the outputs fall silent.
+   */
+  private alive = true;
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.request?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
   send(): void {
@@ -43,10 +50,13 @@ export class SendLikeDirective {
     this.request = this.users.sendLike(profile).subscribe({
       next: () => {
         this.toasts.createToastNotification('app.features.profile.actions.send_like_success');
+        if (!this.alive) return;
         this.liked.emit(true);
         this.sending.emit(false);
       },
-      error: () => this.sending.emit(false),
+      error: () => {
+        if (this.alive) this.sending.emit(false);
+      },
     });
   }
 }

@@ -1,6 +1,5 @@
 import { DestroyRef, Directive, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -27,10 +26,16 @@ export class SendMessageDirective {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private opened?: Subscription;
+
+  /**
+   * A request or modal started here runs to its end even when the host goes away meanwhile (the
+   * answer itself may change the screen first, through a live event): the member still gets the
+   * toast, and only the outputs fall silent.
+   */
+  private alive = true;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.opened?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
   open(): void {
@@ -40,13 +45,13 @@ export class SendMessageDirective {
     }
     const profile = this.userProfile();
     if (!profile) return;
-    this.opened = this.modals
+    this.modals
       .open(SendChatMessageModalComponent, {
         data: { userProfile: profile },
         buttons: { confirmButtonText: this.translate.instant('app.common.actions.send') },
       })
       .subscribe((answer) => {
-        this.messageSent.emit(answer);
+        if (this.alive) this.messageSent.emit(answer);
         this.toasts.createToastNotification('app.features.messenger.actions.send_message.success');
       });
   }

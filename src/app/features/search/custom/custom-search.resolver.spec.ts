@@ -3,7 +3,6 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { firstValueFrom, isObservable, of, type Observable } from 'rxjs';
 import { SearchFormService } from '../../../core/api/search-form.service';
 import { SearchService } from '../../../core/api/search.service';
-import { UserService } from '../../../core/api/user.service';
 import { customSearchResolver } from './custom-search.resolver';
 
 const route = {} as ActivatedRouteSnapshot;
@@ -24,8 +23,7 @@ describe('customSearchResolver', () => {
     hydrateSearchParams.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserService, useValue: { search } },
-        { provide: SearchService, useValue: { hydrateSearchParams } },
+        { provide: SearchService, useValue: { search, hydrateSearchParams } },
         { provide: SearchFormService, useValue: { getFormData: () => stored } },
       ],
     });

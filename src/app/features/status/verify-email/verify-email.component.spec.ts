@@ -102,6 +102,17 @@ describe('VerifyEmailComponent', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/');
   });
 
+  it('opens nothing once the member has left the page', async () => {
+    const { navigate, harness } = await open(
+      '/verify-email?id=7&hash=a1b2&expires=1767&signature=f0',
+    );
+    vi.useFakeTimers();
+    http.expectOne(() => true).flush({ message: 'verified' });
+    harness.fixture.destroy();
+    vi.advanceTimersByTime(5000);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('shows the expired-link message on any error answer', async () => {
     const { screen, navigate } = await open(
       '/verify-email?id=7&hash=a1b2&expires=1767&signature=s',

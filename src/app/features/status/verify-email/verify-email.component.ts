@@ -1,12 +1,20 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { LottiePlayerComponent } from '../../../shared/lottie-player/lottie-player.component';
 import { AuthPageComponent } from '../../auth/auth-page/auth-page.component';
-import { verificationRequest } from './verification-link';
+import { UserService } from '../../../core/api/user.service';
+import { verificationRequest } from '../../../core/api/verification-link';
 
 export type VerificationStatus = 'checking' | 'success' | 'error';
 
@@ -20,9 +28,10 @@ const VERIFIED_REDIRECT_MS = 3000;
   templateUrl: './verify-email.component.html',
 })
 export class VerifyEmailComponent implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The link's values: "verify-email?id&hash&expires&signature", or the account area's
    * "email/verify/:userId/:token" with expires and signature in the query. */
@@ -38,21 +47,22 @@ export class VerifyEmailComponent implements OnInit {
   readonly message = signal('');
 
   ngOnInit(): void {
-    const request = verificationRequest({
+    const link = {
       id: this.userId() ?? this.id() ?? null,
       hash: this.token() ?? this.hash() ?? null,
       expires: this.expires() ?? null,
       signature: this.signature() ?? null,
-    });
-    if (!request) {
+    };
+    if (!verificationRequest(link)) {
       this.finish('error', 'app.core.auth.verify_email.invalid_link');
       return;
     }
-    this.http.get(this.apiUrl + request).subscribe({
+    this.users.verifyEmailAddress(link.id!, link.hash!, link.signature!, link.expires!).subscribe({
       next: () => {
         this.finish('success', 'app.core.auth.verify_email.success_message');
-        // Not tied to the page: the home screen opens even after "Go to home".
-        setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+        // Only while the page is shown: a member who has moved on stays where they went.
+        const timer = setTimeout(() => void this.router.navigateByUrl('/'), VERIFIED_REDIRECT_MS);
+        this.destroyRef.onDestroy(() => clearTimeout(timer));
       },
       error: () => this.finish('error', 'app.core.auth.verify_email.error_message'),
     });

@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { CurrentUser } from '../../../core/auth/current-user.model';
-import { BaseModalComponent } from '../../modal/base-modal.component';
-import { SERVER_ERROR, submitFormData } from '../../forms/submit-form-data';
+import { AdminUserService } from '../../../core/api/admin-user.service';
 import { UserService } from '../../../core/api/user.service';
+import { adminTarget } from '../../account-modals/admin-target';
+import { controlState } from '../../forms/control-state';
+import { FormModalComponent } from '../../modal/form-modal.component';
 
-/** Changes the member's e-mail address (PUT "/user/me" {email}); closes with the updated record. */
+/**
+ * Changes an e-mail address (PUT "/user/me" {email}, or for another member in administration
+ * mode PUT "/admin/users/{id}"); closes with the updated record.
+ */
 @Component({
   selector: 'app-edit-email-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +38,8 @@ import { UserService } from '../../../core/api/user.service';
         class="edit-email-field block w-full rounded-lg border-0 px-3 py-2 text-sm text-gray-900 shadow-sm ring-1 ring-inset placeholder:text-gray-400 focus:outline-none focus:ring-2 focus:ring-purple-500"
         [class.ring-gray-300]="!invalid()"
         [class.ring-red-500]="invalid()"
+        [attr.aria-label]="'app.features.account.modals.edit_email.title' | translate"
+        [attr.aria-invalid]="invalid()"
         [placeholder]="'app.features.account.modals.edit_email.placeholder' | translate"
       />
       <div id="edit-email-errors">
@@ -50,22 +55,25 @@ import { UserService } from '../../../core/api/user.service';
     </form>
   `,
 })
-export class EditEmailModalComponent extends BaseModalComponent implements OnInit {
+export class EditEmailModalComponent extends FormModalComponent implements OnInit {
   /** The address the field starts with. */
   readonly email = input<string | null | undefined>('');
+  /** Administration mode, together with `userId`. */
+  readonly admin = input(false);
+  /** The member edited in administration mode. */
+  readonly userId = input<number | null | undefined>(undefined);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  private readonly state = toSignal(this.form.events.pipe(map(() => this.snapshot())), {
-    initialValue: this.snapshot(),
-  });
+  private readonly state = controlState(this.form.controls.email);
   readonly invalid = computed(() => this.state().invalid);
   readonly empty = computed(() => this.state().empty);
   readonly serverError = computed(() => this.state().serverError);
 
   private readonly users = inject(UserService);
+  private readonly adminUsers = inject(AdminUserService);
 
   ngOnInit(): void {
     this.form.controls.email.setValue(this.email() ?? '');
@@ -73,26 +81,14 @@ export class EditEmailModalComponent extends BaseModalComponent implements OnIni
   }
 
   save(): void {
-    // Enter in the field can ask again while the Confirm button is disabled by the saving state.
-    if (this.form.invalid || this.getModalInstance().isSaving()) return;
-    this.setSavingState(true);
-    submitFormData(
-      this.users.updateUserAccount({ email: this.form.controls.email.value }),
-      this.form,
-      (user: CurrentUser) => {
-        this.setSavingState(false);
-        this.getModalInstance().onClose(user);
-      },
-      () => this.setSavingState(false),
-    );
+    this.send(this.form, () => this.request());
   }
 
-  private snapshot() {
-    const control = this.form?.controls.email;
-    return {
-      invalid: !!this.form?.invalid,
-      empty: !control?.value,
-      serverError: (control?.errors?.[SERVER_ERROR] as string | undefined) ?? null,
-    };
+  private request(): Observable<unknown> {
+    const body = { email: this.form.controls.email.value };
+    const target = adminTarget(this.admin(), this.userId());
+    return target === null
+      ? this.users.updateUserAccount(body)
+      : this.adminUsers.updateUserAccount(body, target);
   }
 }

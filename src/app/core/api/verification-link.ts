@@ -1,4 +1,4 @@
-import { parseRouteId, safePathSegment } from '../../../core/routing/route-ids';
+import { parseRouteId, safePathSegment } from '../routing/route-ids';
 
 /** The four query parameters of an e-mail verification link. */
 export interface VerificationLinkParams {

@@ -1,0 +1,91 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, RedirectCommand, Router } from '@angular/router';
+import { NotificationService } from '../../shared/notifications/notification.service';
+import { AuthService } from '../auth/auth.service';
+import { FailureCause, failureCause } from './request-failure';
+
+/** The toast text of each cause. */
+export const FAILURE_TEXTS: Record<FailureCause, string> = {
+  offline: 'app.core.failures.offline',
+  timeout: 'app.core.failures.timeout',
+  server: 'app.core.failures.server',
+  session: 'app.core.failures.session_expired',
+  forbidden: 'app.core.failures.forbidden',
+  'not-found': 'app.core.failures.not_found',
+};
+
+/**
+ * Says what went wrong when a request fails and its screen has no message of its own: one toast
+ * naming the cause, never two of the same cause at once. An expired session is only said; the
+ * member decides whether to sign in again (the toast's button), nothing signs them out.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestFailureService {
+  private readonly toasts = inject(NotificationService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly window = inject(DOCUMENT).defaultView;
+  /** The toast on screen for each cause. */
+  private readonly shown = new Map<FailureCause, number>();
+  /** The address a navigation refused for an expired session was going to. */
+  private refusedUrl: string | null = null;
+
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.refusedUrl = null;
+    });
+  }
+
+  private get online(): boolean {
+    return this.window?.navigator.onLine ?? true;
+  }
+
+  /** The cause of a failure as this device sees it now. */
+  causeOf(error: unknown): FailureCause | null {
+    return failureCause(error, this.online);
+  }
+
+  /** Shows the toast of a cause, unless one of that cause is still on screen. */
+  say(cause: FailureCause): void {
+    const id = this.shown.get(cause);
+    if (id !== undefined && this.toasts.isShown(id)) return;
+    const action =
+      cause === 'session'
+        ? { label: 'app.core.failures.sign_in_again', run: () => this.signInAgain() }
+        : undefined;
+    this.shown.set(
+      cause,
+      this.toasts.createToastNotification(FAILURE_TEXTS[cause], 'error', action),
+    );
+  }
+
+  /**
+   * A failed navigation (a resolver's request, a screen that could not load). An address that
+   * does not exist opens the not-found page when there is no screen yet, and is said otherwise;
+   * every other failure is said and leaves the member on the screen they were on.
+   */
+  navigationFailed(event: NavigationError): RedirectCommand | undefined {
+    const cause = this.causeOf(event.error) ?? (this.online ? 'server' : 'offline');
+    const first = !this.router.navigated;
+    if (cause === 'not-found' && first)
+      return new RedirectCommand(this.router.parseUrl('/not-found'), { skipLocationChange: true });
+    if (cause === 'session') this.refusedUrl = event.url;
+    if (first && (cause === 'server' || cause === 'timeout'))
+      return new RedirectCommand(this.router.parseUrl('/server-error'), {
+        skipLocationChange: true,
+      });
+    this.say(cause);
+    return undefined;
+  }
+
+  /** Ends the local session and opens the sign-in page, which comes back here afterwards. */
+  private signInAgain(): void {
+    const returnUrl = this.refusedUrl ?? this.router.url;
+    this.refusedUrl = null;
+    this.injector.get(AuthService).endSession();
+    void this.router.navigate(['/auth/login'], {
+      queryParams: returnUrl.startsWith('/auth/') ? {} : { returnUrl },
+    });
+  }
+}

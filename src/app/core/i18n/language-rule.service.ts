@@ -1,0 +1,42 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, combineLatest, switchMap } from 'rxjs';
+import type { LocaleRecord } from '../api/models/locale-record.model';
+import { AuthService } from '../auth/auth.service';
+import { AppService } from '../services/app.service';
+
+/**
+ * The interface speaks the member's language: once both the published record and the list of
+ * languages are known, each record whose language differs from the current one switches it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageRuleService {
+  private readonly auth = inject(AuthService);
+  private readonly appService = inject(AppService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private started = false;
+
+  /** Loads the languages and follows the records of signed-in members until the app ends. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const records = this.auth.loggedIn$.pipe(
+      switchMap((loggedIn) => (loggedIn ? this.auth.currentUser$ : EMPTY)),
+    );
+    const locales = new Promise<LocaleRecord[]>((resolve) =>
+      this.appService.getAvailableLocales().subscribe({
+        next: resolve,
+        error: (error: unknown) => console.error('Languages could not be loaded', error),
+      }),
+    );
+    combineLatest([records, locales])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([record, list]) => {
+        const locale = list.find((entry) => entry.id === record.locale_id);
+        if (locale && locale.code !== this.translate.getCurrentLang())
+          this.translate.use(locale.code);
+      });
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, NavigationEnd, ResolveEnd, Router } from '@angular/router';
+import { AuthService } from '../auth/auth.service';
+import { adminRailMenu, memberRailMenu } from './navigation-menus';
+
+/**
+ * Which chrome the root screen shows: the rail and the bar follow the data flags of the route
+ * being entered, the rail's menu follows the area, and both load the first time a member is held.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChromeService {
+  private readonly router = inject(Router);
+
+  readonly navRailVisible = signal(false);
+  readonly navBarVisible = signal(false);
+  readonly isAdminRoute = signal(false);
+  /** The rail and bar are loaded the first time a member is held, and stay loaded. */
+  readonly chromeLoaded = linkedSignal<unknown, boolean>({
+    source: inject(AuthService).currentUser,
+    computation: (user, previous) => previous?.value === true || !!user,
+  });
+
+  private readonly memberMenu = memberRailMenu();
+  private readonly adminMenu = adminRailMenu();
+  readonly railMenu = computed(() => (this.isAdminRoute() ? this.adminMenu : this.memberMenu));
+
+  constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof ResolveEnd) {
+        // Any route on the way down may hide the rail or the bar.
+        const top = event.state.root.firstChild;
+        this.navRailVisible.set(!routeChainHas(top, 'hideNavRail'));
+        this.navBarVisible.set(!routeChainHas(top, 'hideNavBar'));
+      } else if (event instanceof NavigationEnd) {
+        this.isAdminRoute.set(this.router.url.includes('/admin'));
+      }
+    });
+  }
+}
+
+/** Whether the route or one below it on the activated chain carries the data flag. */
+function routeChainHas(route: ActivatedRouteSnapshot | null, flag: string): boolean {
+  for (let node = route; node; node = node.firstChild) if (node.data[flag]) return true;
+  return false;
+}

@@ -1,0 +1,96 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { NgIcon, provideIcons } from '@ng-icons/core';
+import { heroChevronLeft, heroChevronRight } from '@ng-icons/heroicons/outline';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type { UserProfile } from '../../core/api/models/user-profile.model';
+import {
+  CarouselElement,
+  CarouselService,
+  CarouselSettings,
+} from '../../core/platform/carousel.service';
+import { CarouselDirective } from '../carousel/carousel.directive';
+import { ProfileCardComponent } from '../profile-card/profile-card.component';
+
+/** Cards per view, spacing and insets by minimum viewport width; no loop, locked while all fit. */
+export const PROFILE_CAROUSEL_SETTINGS: CarouselSettings = {
+  slidesPerView: 2.3,
+  spaceBetween: 24,
+  slidesOffsetBefore: 24,
+  slidesOffsetAfter: 24,
+  centeredSlides: false,
+  loop: false,
+  navigation: false,
+  watchOverflow: true,
+  breakpoints: {
+    640: { slidesPerView: 3, spaceBetween: 24, slidesOffsetBefore: 0, slidesOffsetAfter: 0 },
+    1024: { slidesPerView: 5, spaceBetween: 20, slidesOffsetBefore: 0, slidesOffsetAfter: 0 },
+  },
+};
+
+const EDGE_TAB =
+  'absolute top-1/2 z-10 hidden -translate-y-1/2 cursor-pointer items-center bg-white/90 py-3 text-gray-700 shadow hover:bg-white lg:flex';
+const PREVIOUS_TAB = `${EDGE_TAB} left-0 rounded-r-full pr-1.5 pl-0.5`;
+const NEXT_TAB = `${EDGE_TAB} right-0 rounded-l-full pr-0.5 pl-1.5`;
+
+/** A row of member cards that is swiped; from 1024 px two edge tabs move it by one card. */
+@Component({
+  selector: 'app-profile-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CarouselDirective, NgIcon, ProfileCardComponent, TranslatePipe],
+  viewProviders: [provideIcons({ heroChevronLeft, heroChevronRight })],
+  host: { class: 'relative block' },
+  template: `
+    <swiper-container #carousel class="block" init="false" appCarousel [config]="settings">
+      @for (profile of userProfiles(); track profile.id) {
+        <swiper-slide class="pb-2.5">
+          <app-profile-card [userProfile]="profile" />
+        </swiper-slide>
+      }
+    </swiper-container>
+    <button
+      type="button"
+      data-testid="carousel-previous"
+      [class]="previousTab"
+      [attr.aria-label]="'app.shared.components.profile_carousel.previous' | translate"
+      (click)="previous()"
+    >
+      <ng-icon name="heroChevronLeft" size="1.25rem" aria-hidden="true" />
+    </button>
+    <button
+      type="button"
+      data-testid="carousel-next"
+      [class]="nextTab"
+      [attr.aria-label]="'app.shared.components.profile_carousel.next' | translate"
+      (click)="next()"
+    >
+      <ng-icon name="heroChevronRight" size="1.25rem" aria-hidden="true" />
+    </button>
+  `,
+})
+export class ProfileCarouselComponent {
+  readonly userProfiles = input<UserProfile[] | null | undefined>([]);
+
+  protected readonly settings = PROFILE_CAROUSEL_SETTINGS;
+  protected readonly previousTab = PREVIOUS_TAB;
+  protected readonly nextTab = NEXT_TAB;
+  private readonly carousels = inject(CarouselService);
+  private readonly carousel = viewChild.required<ElementRef<CarouselElement>>('carousel');
+
+  next(): void {
+    this.carousels.next(this.carousel().nativeElement);
+  }
+
+  previous(): void {
+    this.carousels.previous(this.carousel().nativeElement);
+  }
+}
