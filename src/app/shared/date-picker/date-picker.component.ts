@@ -224,16 +224,20 @@ export class DatePickerComponent {
     this.opener = null;
   }
 
-  /** Keys of the day grid; Space and clicks mark the day as pending, as the buttons do. */
+  /**
+   * Keys of the day grid; Space and clicks mark the day as pending, as the buttons do. Moves
+   * start from the focused day as held here, so keys pressed faster than the grid redraws add up.
+   */
   onDayKeydown(event: KeyboardEvent, day: CalendarDay): void {
+    const current = this.focusedDate() ?? day.date;
     if (event.key === 'Enter') {
       event.preventDefault();
-      if (!day.selectable) return;
-      this.tempSelectedDate.set(day.date);
+      if (!isSelectable(current, this.minDate(), this.maxDate())) return;
+      this.tempSelectedDate.set(current);
       this.confirmAndClose();
       return;
     }
-    const next = dayAfterKey(day.date, event.key, event.shiftKey, this.firstWeekday());
+    const next = dayAfterKey(current, event.key, event.shiftKey, this.firstWeekday());
     if (!next) return;
     event.preventDefault();
     if (!isSelectable(next, this.minDate(), this.maxDate())) return;
@@ -254,13 +258,16 @@ export class DatePickerComponent {
   selectDate(day: CalendarDay): void {
     if (!day.selectable) return;
     this.tempSelectedDate.set(day.date);
+    this.focusedDate.set(day.date);
   }
 
   previousMonth(): void {
+    this.focusedDate.set(null);
     this.currentMonth.update((shown) => addMonths(shown, -1));
   }
 
   nextMonth(): void {
+    this.focusedDate.set(null);
     this.currentMonth.update((shown) => addMonths(shown, 1));
   }
 
@@ -278,11 +285,13 @@ export class DatePickerComponent {
   }
 
   selectYear(year: number): void {
+    this.focusedDate.set(null);
     this.currentMonth.update(({ month }) => ({ year, month }));
     this.showYearSelection.set(false);
   }
 
   selectMonth(month: number): void {
+    this.focusedDate.set(null);
     this.currentMonth.update(({ year }) => ({ year, month }));
     this.showMonthSelection.set(false);
   }
