@@ -283,9 +283,9 @@ export class ModalComponent implements OnInit {
   }
 
   /**
-   * The panel is named by its first heading, which gets this frame's own id (a content's heading
-   * may arrive with an id that other frames share). Without a heading the frame keeps the name
-   * given in `header.label`.
+   * The panel is named by its first heading. A heading without an id, or with one that another
+   * element of the page holds too (contents tend to write the same id), gets this frame's own id.
+   * Without a heading the frame keeps the name given in `header.label`.
    */
   private nameByHeading(): void {
     const panel = this.panel()?.nativeElement;
@@ -295,8 +295,10 @@ export class ModalComponent implements OnInit {
       panel.removeAttribute('aria-labelledby');
       return;
     }
-    if (heading.id !== this.titleId) heading.id = this.titleId;
-    panel.setAttribute('aria-labelledby', this.titleId);
+    const quoted = heading.id.replace(/["\\]/g, '\\$&');
+    const shared = !heading.id || this.document.querySelectorAll(`[id="${quoted}"]`).length > 1;
+    if (shared) heading.id = this.titleId;
+    panel.setAttribute('aria-labelledby', heading.id);
   }
 
   private leavePart(element: HTMLElement, animation: string | undefined): Promise<void> | null {
