@@ -41,8 +41,8 @@ test.describe('the kit by keyboard', () => {
     const dialog = page.getByRole('dialog', { name: 'Validate your account' });
     await expect(dialog).toBeVisible();
     await expect.poll(() => holdsFocus(frames.first())).toBe(true);
-    // The page behind is hidden from screen readers while the dialog is open.
-    await expect(page.getByRole('button', { name: 'Validate account' })).toHaveCount(0);
+    // The page behind is inert for the keyboard and screen readers while the dialog is open.
+    expect(await validate.evaluate((button) => !!button.closest('[inert]'))).toBe(true);
 
     const edit = dialog.getByRole('button', { name: 'Edit email' });
     await tabTo(page, edit, 10);
@@ -91,6 +91,8 @@ test.describe('the kit by keyboard', () => {
     await page.keyboard.press('PageDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Home');
+    // Home goes to the start of the week, a Sunday in English.
+    await expect.poll(focusedLabel).toMatch(/^Sunday /);
     const picked = new Date((await focusedLabel()).replace(/^\S+ /, ''));
     expect(picked.getFullYear()).toBeLessThanOrEqual(today.getFullYear() - 29);
     await page.keyboard.press('Enter');
@@ -110,7 +112,7 @@ test.describe('the kit by keyboard', () => {
     const town = page.getByRole('combobox', { name: 'Town' });
     await tabTo(page, town);
     await page.keyboard.type('Lyon');
-    const list = page.getByRole('listbox', { name: 'Town' });
+    const list = page.getByRole('listbox', { name: 'Suggestions' });
     await expect(list).toBeVisible();
     await expect(town).toHaveAttribute('aria-expanded', 'true');
     const options = list.getByRole('option');

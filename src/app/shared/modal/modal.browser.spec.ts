@@ -109,9 +109,9 @@ describe('modals in a real browser', () => {
     await settle();
     expect(frames()).toHaveLength(1);
     expect(document.activeElement).toBe(frames()[0].querySelector('.field'));
-    // The page is hidden from screen readers; the toasts are not.
-    expect(page.querySelector('main')!.closest('[aria-hidden="true"]')).not.toBeNull();
-    expect(page.querySelector('app-notifications-container')!.closest('[aria-hidden]')).toBeNull();
+    // The page is inert for the keyboard and screen readers; the toasts are not.
+    expect(page.querySelector('main')!.closest('[inert]')).not.toBeNull();
+    expect(page.querySelector('app-notifications-container')!.closest('[inert]')).toBeNull();
 
     for (let i = 0; i < 5; i++) {
       await userEvent.keyboard('{Tab}');
@@ -131,7 +131,15 @@ describe('modals in a real browser', () => {
       await userEvent.keyboard('{Tab}');
       expect(inFrame(1)).toBe(true);
     }
-    expect(frames()[0].getAttribute('aria-hidden')).toBe('true');
+    expect(frames()[0].hasAttribute('inert')).toBe(true);
+
+    // Under the offline page the frames step aside and the page is given back.
+    modals.suspendLayers(true);
+    expect(page.querySelector('main')!.closest('[inert]')).toBeNull();
+    expect(frames()[0].hasAttribute('inert')).toBe(false);
+    modals.suspendLayers(false);
+    expect(page.querySelector('main')!.closest('[inert]')).not.toBeNull();
+    expect(frames()[0].hasAttribute('inert')).toBe(true);
 
     // Each panel is named by its own heading, although both contents wrote the same id.
     const [first, second] = frames().map((f) => f.querySelector('[role="dialog"]')!);
@@ -144,13 +152,13 @@ describe('modals in a real browser', () => {
     await settle();
     expect(frames()).toHaveLength(1);
     expect(document.activeElement).toBe(again);
-    expect(frames()[0].getAttribute('aria-hidden')).toBeNull();
+    expect(frames()[0].hasAttribute('inert')).toBe(false);
 
     await userEvent.keyboard('{Escape}');
     await settle();
     expect(frames()).toHaveLength(0);
     expect(document.activeElement).toBe(opener);
-    expect(page.querySelector('main')!.closest('[aria-hidden]')).toBeNull();
+    expect(page.querySelector('main')!.closest('[inert]')).toBeNull();
   });
 
   it('focuses the first action of a content without fields, else the panel, named by its header label', async () => {

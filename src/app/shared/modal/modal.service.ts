@@ -10,7 +10,7 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { hideOthers } from 'aria-hidden';
+import { inertOthers } from 'aria-hidden';
 import { Observable, Subject } from 'rxjs';
 
 import { DialogComponent } from '../dialog/dialog.component';
@@ -56,8 +56,9 @@ export class ModalService implements ModalFrameHost {
 
   private readonly opened: OpenedModal[] = [];
   private handledEscape?: KeyboardEvent;
-  /** Gives the page back to screen readers; set while a modal is open. */
+  /** Gives the page back to the keyboard and screen readers; set while a modal is open. */
   private revealPage?: () => void;
+  private suspended = false;
 
   /**
    * Opens `component` in a new top layer. The returned stream emits the modal's result once,
@@ -203,19 +204,30 @@ export class ModalService implements ModalFrameHost {
   }
 
   /**
+   * While set, the open frames step aside (the page style hides them, e.g. under the offline
+   * page): the page is given back and no frame holds the focus. Unset, they are layers again.
+   */
+  suspendLayers(suspended: boolean): void {
+    this.suspended = suspended;
+    this.layersChanged();
+  }
+
+  /**
    * Only the top frame keeps the focus inside itself, and only it (with the toasts and the
-   * calendar) is left to screen readers: the page and the frames below are hidden from them.
+   * calendar) is left to the keyboard and screen readers: the page and the frames below are
+   * inert.
    */
   private layersChanged(): void {
+    const last = this.opened.length - 1;
     this.opened.forEach((modal, i) =>
-      modal.frame.instance.setTopLayer(i === this.opened.length - 1),
+      modal.frame.instance.setTopLayer(!this.suspended && i === last),
     );
     this.revealPage?.();
     this.revealPage = undefined;
     const top = this.opened.at(-1);
-    if (!top) return;
+    if (!top || this.suspended) return;
     const keep = [...this.document.querySelectorAll(ABOVE_MODALS)];
-    this.revealPage = hideOthers([top.frame.location.nativeElement, ...keep], this.document.body);
+    this.revealPage = inertOthers([top.frame.location.nativeElement, ...keep], this.document.body);
   }
 
   /** The opener gets the focus back; one that has gone gives it to the frame now on top. */

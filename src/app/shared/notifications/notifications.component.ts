@@ -72,7 +72,7 @@ const ICONS: Record<string, ToastIcon> = {
       @if (action(); as action) {
         <button
           type="button"
-          class="shrink-0 rounded-lg px-2 py-1 text-sm font-semibold text-purple-700 hover:bg-purple-50 hover:text-purple-500"
+          class="shrink-0 rounded-lg px-2 py-1 text-sm font-semibold text-purple-700 hover:bg-purple-50 hover:text-purple-800"
           (click)="act(action)"
         >
           {{ action.label | translate }}

@@ -10,6 +10,9 @@ import {
   untracked,
 } from '@angular/core';
 
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
 import { uniqueId } from '../a11y/unique-id';
 import { GooglePlaceSearch } from './google-place-search';
 import { GooglePlacesService } from './google-places.service';
@@ -59,12 +62,14 @@ export class PlaceAutocompleteDirective {
   private readonly document = inject(DOCUMENT);
   private readonly nominatim = inject(NominatimService);
   private readonly google = inject(GooglePlacesService);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   private search?: PlaceSearch;
   private destroyed = false;
   private suggestions: PlaceSuggestion[] = [];
   private list: HTMLElement | null = null;
   private rows: HTMLElement[] = [];
+  private listName?: Subscription;
   /** The row the arrow keys have reached, -1 for none. */
   private active = -1;
   private searchTimer?: ReturnType<typeof setTimeout>;
@@ -228,13 +233,9 @@ export class PlaceAutocompleteDirective {
     list.style.display = 'none';
     list.style.maxHeight = '16rem';
     list.id = this.dropdownId() || uniqueId('place-suggestions');
-    const label = this.field.labels?.[0];
-    if (label) {
-      label.id ||= `${list.id}-label`;
-      list.setAttribute('aria-labelledby', label.id);
-    } else if (this.field.getAttribute('aria-label')) {
-      list.setAttribute('aria-label', this.field.getAttribute('aria-label')!);
-    }
+    this.listName = this.translate
+      ?.stream('app.shared.components.place_autocomplete.suggestions')
+      .subscribe((name: string) => list.setAttribute('aria-label', name));
 
     const targetId = this.targetElement();
     const target = targetId ? this.document.getElementById(targetId) : null;
@@ -288,6 +289,7 @@ export class PlaceAutocompleteDirective {
     this.field.removeEventListener('blur', this.onBlur);
     this.field.removeEventListener('keydown', this.onKeydown);
     if (this.list) for (const name of COMBOBOX_ATTRIBUTES) this.field.removeAttribute(name);
+    this.listName?.unsubscribe();
     this.list?.remove();
     this.list = null;
     this.rows = [];
