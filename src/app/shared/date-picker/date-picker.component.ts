@@ -72,6 +72,8 @@ const Z_INDEX = 2500;
     provideIcons({ heroChevronDown, heroChevronLeft, heroChevronRight, heroChevronUp }),
   ],
   templateUrl: './date-picker.component.html',
+  // Stays reachable above the modal layers (see ModalService).
+  host: { 'data-above-modals': '' },
 })
 export class DatePickerComponent {
   /** The confirmed date; the moment of creation unless given. */

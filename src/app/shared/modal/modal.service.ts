@@ -29,8 +29,8 @@ interface OpenedModal {
   opener: HTMLElement | null;
 }
 
-/** Layers that stay readable above every modal: the toasts and the calendar. */
-const ABOVE_MODALS = 'app-notifications-container, app-date-picker';
+/** Layers that stay reachable above every modal (the toasts, the calendar) carry this attribute. */
+const ABOVE_MODALS = '[data-above-modals]';
 
 /**
  * Opens content components inside an `app-modal` frame, stacked in layers above the page,
