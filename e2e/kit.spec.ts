@@ -154,6 +154,7 @@ test.describe('the kit by keyboard', () => {
     await expect(menu).toHaveCount(0);
     await expect(more).toBeFocused();
     await page.keyboard.press('Enter');
+    await expect(menu.getByRole('menuitem', { name: 'Say hello' })).toBeFocused();
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     const toast = page.getByRole('status').filter({ hasText: 'Goodbye!' });
