@@ -67,6 +67,18 @@ module.exports = defineConfig([
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {
       '@angular-eslint/template/prefer-control-flow': 'error',
+      // The kit's form controls are controls a label may name.
+      '@angular-eslint/template/label-has-associated-control': [
+        'error',
+        {
+          controlComponents: [
+            'app-form-toggle',
+            'app-form-checkbox',
+            'app-form-select',
+            'app-form-input',
+          ],
+        },
+      ],
     },
   },
   {

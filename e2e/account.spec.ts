@@ -90,6 +90,10 @@ test('a member changes the e-mail address and then the password', async ({ page 
   await signIn(page, 'alice', '/account/security-settings');
   const emailRow = page.locator('[data-row="email"]');
   await expect(emailRow).toContainText('alice@corvina.test');
+  // Both rows have an "Update" button; each says which row it changes.
+  await expect(emailRow.getByRole('button', { name: 'Update' })).toHaveAccessibleDescription(
+    'Email address',
+  );
   await emailRow.getByRole('button', { name: 'Update' }).click();
   const address = page.getByPlaceholder('Enter your email address');
   await expect(address).toHaveValue('alice@corvina.test');
@@ -118,7 +122,7 @@ test('each tap on a notification switch saves all five switches, and they stay a
   page,
 }) => {
   await signIn(page, 'alice', '/account/notification-settings');
-  const liked = page.locator('[data-switch="flashNotificationAllowed"] [role="switch"]');
+  const liked = page.getByRole('switch', { name: /^Profile liked/ });
   await expect(liked).toHaveAttribute('aria-checked', 'true');
   await page.waitForLoadState('networkidle');
   await backend.clearRequests();
@@ -137,6 +141,12 @@ test('each tap on a notification switch saves all five switches, and they stay a
 
   await page.reload();
   await expect(liked).toHaveAttribute('aria-checked', 'false');
+  // A tap on the row's text flips its switch as well.
+  await page.getByText('Newsletter', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: /^Newsletter/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });
 
 test('the account-area verification link verifies the address inside the hub', async ({ page }) => {
@@ -148,4 +158,43 @@ test('the account-area verification link verifies the address inside the hub', a
   expect((await answer).status()).toBe(200);
   await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible();
   await expect(page.getByTestId('account-side-navigation')).toBeVisible();
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the place sheet gives the town to the signup, and the hub lists the counters', async ({
+    page,
+  }) => {
+    await page.goto('/signup');
+    await page.getByLabel('First name').fill('Zoé');
+    await pickBirthday(page, 1990, 2, 5);
+    await page.getByPlaceholder('Enter the name of your town').click();
+    await page.locator('app-place-autocomplete-modal input').pressSequentially('Lyon');
+    await page.locator('.place-sheet-row').first().click();
+    await expect(page.getByPlaceholder('Enter the name of your town')).toHaveValue(/Lyon/);
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await page.getByLabel('Email address').fill('zoe@corvina.test');
+    await page.getByLabel('Password').fill('Secret!1');
+    await page.locator('[data-consent="sensitive-data"] input').check();
+    await page.locator('[data-consent="terms"] input').check();
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Account successfully created!' }),
+    ).toBeVisible();
+    const [signup] = matching(await backend.requests(), 'POST', '/user');
+    expect(signup.body).toMatchObject({ place_id: 120965, birthday: '1990-03-05' });
+
+    await signIn(page, 'alice', '/account');
+    await expect(page.getByRole('heading', { name: 'Hello, Alice!' })).toBeVisible();
+    await expect(page.getByTestId('account-counters').locator('app-account-item')).toHaveCount(3);
+    await page
+      .getByTestId('account-menu')
+      .getByRole('link', { name: /^Security settings/ })
+      .click();
+    await expect(page).toHaveURL(/\/account\/security-settings$/);
+    await expect(page.getByTestId('account-card')).toHaveCount(0);
+    await page.locator('app-settings-header a[data-back]').click();
+    await expect(page.getByTestId('account-card')).toBeVisible();
+  });
 });

@@ -128,7 +128,9 @@ test('a profile address that is not a whole number sends no request and shows th
   expect(matching(await backend.requests(), 'GET', /^\/user\/12abc/)).toEqual([]);
 });
 
-test('start-up fetches neither a Google Maps nor a reCAPTCHA script', async ({ page }) => {
+test('start-up neither loads the Maps loader or reCAPTCHA nor fetches their scripts', async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (/maps\.googleapis\.com|recaptcha/.test(r.url())) scripts.push(r.url());
@@ -136,6 +138,14 @@ test('start-up fetches neither a Google Maps nor a reCAPTCHA script', async ({ p
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/login/);
   await page.waitForLoadState('networkidle');
+
+  // The loader is set up by the first place field, not at start-up.
+  const importLibrary = await page.evaluate(
+    () =>
+      typeof (window as { google?: { maps?: { importLibrary?: unknown } } }).google?.maps
+        ?.importLibrary,
+  );
+  expect(importLibrary).toBe('undefined');
   expect(scripts).toEqual([]);
   expect(
     await page.locator('script[src*="maps.googleapis.com"], script[src*="recaptcha"]').count(),

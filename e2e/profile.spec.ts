@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
+import { waitForLiveChannel } from './support/live';
+import { playedSounds, recordSounds } from './support/sounds';
 import { apiLogin, seedSession, signIn, type SessionUser } from './support/session';
 
 /** Calls the REST API as a member. */
@@ -56,21 +58,6 @@ async function untouchedMen(alice: SessionUser, count: number): Promise<Profile[
   return found;
 }
 
-/** Waits until the member's private channel delivers events: a probe count reaches the stored record. */
-async function waitForLiveChannel(page: Page, userId: number, probe: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await backend.emit(userId, 'DiscoverProfilesCountUpdatedEvent', { count: probe });
-        return page.evaluate(
-          () => JSON.parse(localStorage.getItem('currentUser') ?? '{}').profiles_to_discover,
-        );
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(probe);
-}
-
 async function openLive(page: Page, user: SessionUser, path: string, probe: number) {
   await seedSession(page, user);
   await page.goto(path);
@@ -93,14 +80,7 @@ async function newMember(browser: Browser) {
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src);
-      return Promise.resolve();
-    };
-  });
+  await recordSounds(page);
 });
 
 test('a member opens a profile, likes it once, asks for a conversation, reports and blocks it', async ({
@@ -268,9 +248,7 @@ test('after leaving a profile the app-wide match dialog and message sound still 
   });
   await expect(page.getByTestId('profile-matched-dialog')).toBeVisible();
   await backend.notify(alice.id, 'ChatMessageReceived', { chat_id: 1 });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays.length))
-    .toBe(1);
+  await expect.poll(async () => (await playedSounds(page)).length).toBe(1);
 });
 
 test('a profile address that is not an id sends no request', async ({ page }) => {

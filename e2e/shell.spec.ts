@@ -3,6 +3,7 @@ import io from 'socket.io-client';
 import { backend, matching } from './support/backend';
 import { railBadge, signInLive, waitForLiveChannel } from './support/live';
 import { ACCOUNTS, PASSWORD, apiLogin, seedSession, signIn } from './support/session';
+import { playedSounds, recordSounds } from './support/sounds';
 
 const ECHO_URL = process.env['CORVINA_ECHO_URL'] ?? 'http://localhost:6001';
 
@@ -28,14 +29,7 @@ async function storedCounter(page: Page, field: Counter): Promise<number> {
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await page.setViewportSize({ width: 1024, height: 720 });
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src);
-      return Promise.resolve();
-    };
-  });
+  await recordSounds(page);
 });
 
 test('a new message plays the sound and raises the messenger badge and the stored counter', async ({
@@ -48,7 +42,7 @@ test('a new message plays the sound and raises the messenger badge and the store
 
   await expect(railBadge(page, 'messenger')).toHaveText(String(before + 1));
   expect(await storedCounter(page, 'unread_messages')).toBe(before + 1);
-  const plays = await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
+  const plays = await playedSounds(page);
   expect(plays).toHaveLength(1);
   expect(new URL(plays[0]).pathname).toBe('/assets/pop.mp3');
 });
@@ -238,15 +232,15 @@ test('a first screen whose data the server refuses says so instead of staying bl
 
 test('a search tab is handed back as it was after a visit to a profile', async ({ page }) => {
   await signIn(page, 'alice', '/search/latest');
-  const links = page.getByTestId('search-results').locator('a[data-profile-id]');
+  const links = page.getByTestId('profiles-list').locator('a[href^="/profile/"]');
   await expect(links.first()).toBeVisible();
-  const ids = await links.evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('data-profile-id')),
-  );
-  expect(ids.length).toBeGreaterThan(8);
+  expect(await links.count()).toBeGreaterThan(8);
 
   await page.evaluate(() => window.scrollTo(0, 300));
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
+  // Scrolling may bring the next page: the list as left is the one read just before leaving.
+  await page.waitForTimeout(800);
+  const ids = await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('href')));
   await backend.clearRequests();
 
   const target = links.nth(8);
@@ -257,9 +251,7 @@ test('a search tab is handed back as it was after a visit to a profile', async (
   await page.goBack();
   await page.waitForURL(/\/search\/latest$/);
   await expect(links).toHaveCount(ids.length);
-  expect(
-    await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-profile-id'))),
-  ).toEqual(ids);
+  expect(await links.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('href')))).toEqual(ids);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
   expect(matching(await backend.requests(), 'GET', '/search/latest-profiles')).toHaveLength(0);
 });

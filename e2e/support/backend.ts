@@ -82,6 +82,10 @@ export const backend = {
   emit: (userId: number, event: string, data: Record<string, unknown> = {}) =>
     control('POST', '/emit', { user_id: userId, event, data }),
 
+  /** An administrator's decision on a photo waiting for moderation; the owner hears of it live. */
+  moderatePhoto: (photoId: number, decision: 'accept' | 'reject') =>
+    control('POST', '/moderate-photo', { photo_id: photoId, decision }),
+
   /** Sends a broadcast notification (type such as "ChatMessageReceived") to a member. */
   notify: (userId: number, type: string, data: Record<string, unknown> = {}) =>
     control('POST', '/notify', { user_id: userId, type, data }),

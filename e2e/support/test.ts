@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
-export type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
+export type { Browser, BrowserContext, CDPSession, Locator, Page, Request } from '@playwright/test';
 
 /** Impacts that fail a test; minor and moderate findings are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

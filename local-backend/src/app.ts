@@ -4,6 +4,7 @@ import type { Backend } from './context';
 import { identify, requireMember } from './http/auth';
 import { errorHandler, unknownRoute } from './http/errors';
 import { adminRoutes } from './routes/admin';
+import { adminSiteSettingsRoutes } from './routes/admin-site-settings';
 import { authRoutes } from './routes/auth';
 import { broadcastingRoutes } from './routes/broadcasting';
 import { messengerRoutes } from './routes/messenger';
@@ -61,6 +62,7 @@ export function createRestApp(backend: Backend): express.Express {
   api.use(authRoutes(backend));
   api.use(publicUserRoutes(backend));
   api.use(broadcastingRoutes(backend));
+  api.use('/admin', adminSiteSettingsRoutes(backend));
   api.use('/admin', adminRoutes(backend));
   api.use(userRoutes(backend));
   api.use(photoRoutes(backend));

@@ -59,10 +59,10 @@ export class Records {
     return key;
   }
 
-  /** The photo behind a file address key. */
+  /** The photo behind a file address key (a removed one stays reachable to the administration). */
   photoByKey(key: string): Photo | undefined {
     for (const photo of this.store.photos.values()) if (this.photoKey(photo) === key) return photo;
-    return undefined;
+    return this.store.deletedPhotos.find((photo) => this.photoKey(photo) === key);
   }
 
   isOnline(user: User): boolean {

@@ -96,6 +96,49 @@ describe('conversations', () => {
   });
 });
 
+describe('sending and deleting', () => {
+  it('stores a message at the top of the history and counts it unread for the other member only', async () => {
+    const chat = (await b.api.get('/api/messenger/chats?page=1', alice)).body[0];
+    const sent = await b.api.post(
+      `/api/messenger/chats/${chat.id}/messages`,
+      { content: '<img src=x onerror=alert(1)>' },
+      alice,
+    );
+    expect(sent.status).toBe(201);
+    expect(sent.body).toMatchObject({
+      chat_id: chat.id,
+      author_id: 1,
+      content: '<img src=x onerror=alert(1)>',
+      is_author: true,
+      recipient_state: { read: false },
+    });
+    expect(sent.body.id).toBeGreaterThan(chat.last_message.id);
+    const page = (await b.api.get(`/api/messenger/chats/${chat.id}/messages?page=1`, alice)).body;
+    expect(page[0]).toEqual(sent.body);
+    expect((await b.api.get('/api/auth/me', alice)).body.unread_messages).toBe(3);
+  });
+
+  it('refuses a message to a member blocked either way, an empty text and a page that is no number', async () => {
+    const chat = (await b.api.get('/api/messenger/chats?page=1', alice)).body[0];
+    const path = `/api/messenger/chats/${chat.id}/messages`;
+    expect((await b.api.post(path, {}, alice)).status).toBe(422);
+    expect((await b.api.get(`${path}?page=abc`, alice)).status).toBe(422);
+    expect((await b.api.get('/api/messenger/chats/abc', alice)).status).toBe(404);
+    await b.api.post('/api/user/blacklist', { profile_id: chat.participant.id }, alice);
+    expect((await b.api.post(path, { content: 'hi' }, alice)).status).toBe(403);
+  });
+
+  it('deletes a conversation with its messages, for both members', async () => {
+    const chat = (await b.api.get('/api/messenger/chats?page=1', alice)).body[0];
+    expect((await b.api.del(`/api/messenger/chats/${chat.id}`, alice)).status).toBe(200);
+    expect((await b.api.get(`/api/messenger/chats/${chat.id}`, alice)).status).toBe(404);
+    expect((await b.api.get(`/api/messenger/chats/${chat.id}/messages`, alice)).status).toBe(404);
+    const left = (await b.api.get('/api/messenger/chats?page=1', alice)).body;
+    expect(left.map((c: any) => c.id)).not.toContain(chat.id);
+    expect((await b.api.del(`/api/messenger/chats/${chat.id}`, alice)).status).toBe(404);
+  });
+});
+
 describe('chat requests', () => {
   it('lists received requests, and with type=sent the own ones', async () => {
     const received = (await b.api.get('/api/messenger/chat-requests?page=1', alice)).body;

@@ -80,6 +80,27 @@ describe('photos', () => {
   });
 });
 
+describe('moderation', () => {
+  it('accepts a waiting photo once; rejecting the main one removes it and hands the star on', async () => {
+    const token = await b.api.login(BOB);
+    const main = (await upload(token, PNG)).body;
+    const other = (await upload(token, PNG)).body;
+    const decide = (photo_id: number, decision: string) =>
+      b.api.post('/__test/moderate-photo', { photo_id, decision });
+
+    expect((await decide(other.id, 'accept')).body).toMatchObject({
+      id: other.id,
+      is_validated: true,
+    });
+    expect((await decide(other.id, 'accept')).status).toBe(404);
+    expect((await decide(main.id, 'reject')).body).toMatchObject({ id: main.id });
+    expect((await b.api.get('/api/photo', token)).body).toEqual([
+      expect.objectContaining({ id: other.id, type: 'main', is_validated: true }),
+    ]);
+    expect((await decide(main.id, 'accept')).status).toBe(404);
+  });
+});
+
 describe('blocking', () => {
   it('hides a member who blocked the viewer, and lists the own blocks', async () => {
     const alice = await b.api.login(ALICE);

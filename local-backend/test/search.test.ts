@@ -94,9 +94,10 @@ describe('lists of the home screen and the tabs', () => {
     expect(online.every((p: any) => p.is_online && p.main_photo)).toBe(true);
   });
 
-  it('random photos are validated photos', async () => {
+  it('random photos are five validated photos of five members', async () => {
     const photos = (await b.api.get('/api/search/random-photos', alice)).body;
-    expect(photos.length).toBeGreaterThan(0);
+    expect(photos).toHaveLength(5);
+    expect(new Set(photos.map((p: any) => p.id)).size).toBe(5);
     expect(photos.every((p: any) => p.is_validated && p.large_url && p.small_url)).toBe(true);
   });
 
@@ -108,6 +109,15 @@ describe('lists of the home screen and the tabs', () => {
     const distances = rows.map((p: any) => p.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(rows[0].place.name).toMatch(/Lyon|Villeurbanne/);
+  });
+
+  it('a skip names a member who exists: an unknown or own id is refused', async () => {
+    const me = (await b.api.get('/api/auth/me', alice)).body;
+    expect((await b.api.del('/api/search/discover-profiles/99999', alice)).status).toBe(404);
+    expect((await b.api.del(`/api/search/discover-profiles/${me.id}`, alice)).status).toBe(404);
+    expect((await b.api.get('/api/auth/me', alice)).body.profiles_to_discover).toBe(
+      me.profiles_to_discover,
+    );
   });
 
   it('the discover deck shrinks when a card is dismissed or liked', async () => {

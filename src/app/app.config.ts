@@ -7,7 +7,6 @@ import {
 } from '@angular/common/http';
 import {
   ApplicationConfig,
-  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -24,10 +23,7 @@ import {
 import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
 import { TimeagoFormatter, provideTimeago } from 'ngx-timeago';
-
-import { environment } from '../environments/environment';
 
 import { routes } from './app.routes';
 import { authInterceptor } from './core/http/auth.interceptor';
@@ -39,13 +35,15 @@ import { socketIdInterceptor } from './core/http/socket-id.interceptor';
 import { provideAppDateLocale } from './core/i18n/date-locale';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
-import { FirebaseService } from './core/platform/firebase.service';
-import { recaptchaLoaderOptions } from './core/platform/recaptcha-loader-options';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
 import { TranslatedTimeagoFormatter } from './shared/timeago/translated-timeago-formatter';
 
+/**
+ * The providers of the first screen. Firebase, reCAPTCHA, the Maps loader, the realtime client and
+ * the other facilities of a signed-in member are no part of it: each loads on first use.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -72,16 +70,12 @@ export const appConfig: ApplicationConfig = {
         failOnError: true,
       }),
     }),
-    // Firebase app, messaging (when supported), analytics and remote config (when supported).
-    provideAppInitializer(() => inject(FirebaseService).initialize()),
     // Relative times in the interface language.
     provideTimeago({
       formatter: { provide: TimeagoFormatter, useClass: TranslatedTimeagoFormatter },
     }),
     // Navigation loading bar.
     provideLoadingBarRouter(),
-    // reCAPTCHA v3: its script loads only when a token is first asked for.
-    importProvidersFrom(RecaptchaV3Module),
     // Start-up language: English, then the device language.
     provideAppInitializer(applyStartupLanguage),
     // Date and number locale.
@@ -100,8 +94,5 @@ export const appConfig: ApplicationConfig = {
       // A navigation whose data could not be fetched is said, never left without a word.
       withNavigationErrorHandler((error) => inject(RequestFailureService).navigationFailed(error)),
     ),
-    // reCAPTCHA v3 site key of the token service.
-    { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
-    { provide: RECAPTCHA_LOADER_OPTIONS, useValue: recaptchaLoaderOptions(environment) },
   ],
 };

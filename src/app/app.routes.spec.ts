@@ -58,7 +58,8 @@ const PUBLIC = [
   '**',
 ];
 /** The status pages are part of the first download: the offline page opens without the network. */
-const EAGER = ['verify-email', 'offline', 'maintenance', 'server-error', '**'];
+// The offline page must open without the network; every other screen loads on first use.
+const EAGER = ['offline'];
 
 describe('main route table', () => {
   it('reaches a screen at every deep link of the app', async () => {
@@ -117,7 +118,7 @@ describe('main route table', () => {
     }
   });
 
-  it('loads every screen on first use except the status pages', async () => {
+  it('loads every screen on first use except the offline page', async () => {
     for (const entry of (await expand(routes)).filter(isScreen)) {
       const eager = EAGER.includes(entry.key);
       expect(!!entry.route.component, entry.key).toBe(eager);

@@ -1,4 +1,5 @@
-import { SessionLifecycleService } from './core/auth/session-lifecycle.service';
+import { MemberSessionService } from './core/auth/member-session.service';
+import { MEMBER_SESSION, SessionLifecycleService } from './core/auth/session-lifecycle.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
@@ -156,6 +157,8 @@ describe('App (root screen)', () => {
           }),
         },
         { provide: BroadcastService, useValue: broadcast },
+        // The member's facilities without the download of their chunk.
+        { provide: MEMBER_SESSION, useValue: () => Promise.resolve(MemberSessionService) },
         { provide: UserChannelReactionsService, useValue: { bind } },
         { provide: ConnectivityService, useValue: { isOnline: online } },
         {
@@ -238,10 +241,12 @@ describe('App (root screen)', () => {
     expect(removeBackButton).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the update check once per launch, also for a visitor, and keeps the installed version', async () => {
+  it('runs the update check once per launch of the native app, also for a visitor, and keeps the installed version', async () => {
+    TestBed.overrideProvider(NativePlatformService, { useValue: { isNative: () => true } });
     const app = await start(null);
+    // Its code is loaded first.
+    await vi.waitFor(() => expect(app.currentVersion).toBe('2.4.0'));
     expect(updateCheck).toHaveBeenCalledTimes(1);
-    expect(app.currentVersion).toBe('2.4.0');
     expect(updateCleanup).not.toHaveBeenCalled();
 
     // Closing the app removes the update listeners.
@@ -295,9 +300,20 @@ describe('App (root screen)', () => {
     expect(bind).toHaveBeenCalledTimes(2);
   });
 
-  it('a visitor is disconnected at start and never connected', async () => {
+  it('runs no update check in a browser', async () => {
+    const app = await start(null);
+    expect(updateCheck).not.toHaveBeenCalled();
+    expect(app.currentVersion).toBe('');
+    TestBed.resetTestingModule();
+    expect(updateCleanup).not.toHaveBeenCalled();
+  });
+
+  it('a visitor never connects: the member facilities are not even loaded', async () => {
+    const load = vi.fn(() => Promise.resolve(MemberSessionService));
+    TestBed.overrideProvider(MEMBER_SESSION, { useValue: load });
     await start(null);
-    expect(broadcast.disconnect).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    expect(broadcast.disconnect).not.toHaveBeenCalled();
     expect(broadcast.initEcho).not.toHaveBeenCalled();
     expect(visits).not.toHaveBeenCalled();
     expect(TestBed.inject(SessionLifecycleService).currentUser).toBeUndefined();
@@ -415,5 +431,28 @@ describe('App (root screen)', () => {
     expect(router.url).toBe('/messenger');
     expect(back).not.toHaveBeenCalled();
     expect(toasts).toEqual(['app.core.pages.internet_disconnected.restored']);
+  });
+
+  it('a sign-out while the member facilities load leaves them unstarted; a failed load is tried again', async () => {
+    let resolveLoad!: (type: typeof MemberSessionService) => void;
+    const load = vi
+      .fn<() => Promise<typeof MemberSessionService>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementationOnce(() => new Promise((resolve) => (resolveLoad = resolve)));
+    TestBed.overrideProvider(MEMBER_SESSION, { useValue: load });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start(member(7));
+    expect(error).toHaveBeenCalledWith('Member facilities unavailable:', expect.any(Error));
+    expect(broadcast.initEcho).not.toHaveBeenCalled();
+
+    loggedIn.next(false);
+    loggedIn.next(true);
+    loggedIn.next(false);
+    resolveLoad(MemberSessionService);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(broadcast.initEcho).not.toHaveBeenCalled();
+    expect(visits).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
   computed,
@@ -19,13 +20,12 @@ import { ChromeService } from './core/layout/chrome.service';
 import { NavigationBarComponent } from './core/layout/navigation-bar/navigation-bar.component';
 import { NavigationRailComponent } from './core/layout/navigation-rail/navigation-rail.component';
 import { BackButtonService } from './core/platform/back-button.service';
+import { NativePlatformService } from './core/platform/native-platform.service';
 import { ScreenOrientationService } from './core/platform/screen-orientation.service';
 import { AnalyticsService } from './core/services/analytics.service';
 import { HreflangService } from './core/services/hreflang.service';
 import { OfflinePageService } from './core/services/offline-page.service';
 import { pageNameFor } from './core/services/page-name';
-import { AppUpdateService } from './core/update/app-update.service';
-import { UpdateCheckService } from './core/update/update-check.service';
 import { NotificationsContainerComponent } from './shared/notifications/notifications-container.component';
 import { InternetDisconnectedComponent } from './features/status/internet-disconnected/internet-disconnected.component';
 
@@ -48,8 +48,8 @@ export class App implements OnInit, OnDestroy {
   private readonly session = inject(SessionLifecycleService);
   private readonly languageRule = inject(LanguageRuleService);
   private readonly offlinePage = inject(OfflinePageService);
-  private readonly updateCheck = inject(UpdateCheckService);
-  private readonly appUpdate = inject(AppUpdateService);
+  private readonly platform = inject(NativePlatformService);
+  private readonly injector = inject(Injector);
   private readonly backButton = inject(BackButtonService);
   private readonly location = inject(Location);
   private readonly hreflang = inject(HreflangService);
@@ -61,6 +61,8 @@ export class App implements OnInit, OnDestroy {
   readonly navBarVisible = this.chrome.navBarVisible;
   readonly isAdminRoute = this.chrome.isAdminRoute;
   currentVersion = '';
+  private endUpdates?: () => void;
+  private destroyed = false;
   protected readonly chromeLoaded = this.chrome.chromeLoaded;
   protected readonly railMenu = this.chrome.railMenu;
   /** The offline page is shown over the screen, which waits underneath. */
@@ -82,15 +84,31 @@ export class App implements OnInit, OnDestroy {
     this.destroyRef.onDestroy(removeBackButton);
 
     this.languageRule.start();
-    // The update check of each launch (native app only); it opens the dialog of a found update.
-    void this.updateCheck.run().then((version) => (this.currentVersion = version));
+    void this.runUpdateCheck();
     this.offlinePage.start();
     this.session.start();
     this.followRouter();
   }
 
   ngOnDestroy(): void {
-    this.appUpdate.cleanup();
+    this.destroyed = true;
+    this.endUpdates?.();
+  }
+
+  /**
+   * The update check of each launch, in the native app only (a browser always runs the served
+   * bundle); it opens the dialog of a found update. Its code loads only there.
+   */
+  private async runUpdateCheck(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    const [{ UpdateCheckService }, { AppUpdateService }] = await Promise.all([
+      import('./core/update/update-check.service'),
+      import('./core/update/app-update.service'),
+    ]);
+    if (this.destroyed) return;
+    const updates = this.injector.get(AppUpdateService);
+    this.endUpdates = () => updates.cleanup();
+    this.currentVersion = await this.injector.get(UpdateCheckService).run();
   }
 
   private followRouter(): void {

@@ -30,6 +30,7 @@ export function sharedAccountChanges(backend: Backend, user: User, v: Validator)
       changes.push(() => {
         user.email = email;
         user.is_verified = false;
+        store.logActivity(user.id, 'edit_email', backend.now());
         sendVerificationLink(backend, user);
       });
     }
@@ -74,13 +75,20 @@ export function memberAccountChanges(
     const birthday = v.date('birthday');
     if (birthday && ageOf(birthday, backend.now()) < 18)
       v.fail('birthday', 'You must be at least 18 years old.');
-    else if (birthday) changes.push(() => (me.birthday = birthday));
+    else if (birthday)
+      changes.push(() => {
+        me.birthday = birthday;
+        backend.store.logActivity(me.id, 'edit_birthday', backend.now());
+      });
   }
   if (v.has('place_id') || v.has('place_name')) {
     const placeId = v.integer('place_id', { min: 1 });
     const placeName = v.string('place_name', { max: 255 });
     if (placeId !== undefined && placeName !== undefined) {
-      changes.push(() => (me.place_id = placeFromSelection(backend.store, placeId, placeName).id));
+      changes.push(() => {
+        me.place_id = placeFromSelection(backend.store, placeId, placeName).id;
+        backend.store.logActivity(me.id, 'edit_place', backend.now());
+      });
     }
   }
   if (v.has('announce')) {
@@ -88,7 +96,17 @@ export function memberAccountChanges(
       body['announce'] === null || body['announce'] === ''
         ? ''
         : v.string('announce', { max: 250 });
-    if (announce !== undefined) changes.push(() => (me.announce = announce));
+    if (announce !== undefined)
+      changes.push(() => {
+        me.announce = announce;
+        if (announce !== '')
+          backend.store.announceHistory.push({
+            id: backend.store.nextId('announce'),
+            user_id: me.id,
+            content: announce,
+            created_at: backend.now(),
+          });
+      });
   }
   if (v.has('current_password') || v.has('new_password')) {
     const current = v.string('current_password');
@@ -98,6 +116,7 @@ export function memberAccountChanges(
     else if (current !== undefined && next !== undefined)
       changes.push(() => {
         me.password_hash = hashPassword(next);
+        backend.store.logActivity(me.id, 'edit_password', backend.now());
         backend.store.revokeSessionsOf(me.id, sessionToken);
       });
   }

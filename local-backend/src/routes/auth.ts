@@ -27,6 +27,17 @@ export function sendVerificationLink(backend: Backend, user: User): void {
   devMail('email-verification', user.email, verificationAddress(config.appUrl, link), config.quiet);
 }
 
+/** Prints the password-reset link a member would get by mail. */
+export function sendPasswordResetLink(backend: Backend, user: User): void {
+  const token = backend.store.issueResetToken(
+    user,
+    backend.config.linkLifetimeMinutes * MINUTE,
+    backend.now(),
+  );
+  const link = `${backend.config.appUrl}/auth/reset-password/${token}?email=${encodeURIComponent(user.email)}`;
+  devMail('password-reset', user.email, link, backend.config.quiet);
+}
+
 /** Sign-in, sign-out, password recovery and reset, and signup. */
 export function authRoutes(backend: Backend): Router {
   const r = Router();
@@ -46,6 +57,7 @@ export function authRoutes(backend: Backend): Router {
     user.status = 'active';
     user.last_activity_at = backend.now();
     const token = backend.store.issueSession(user.id);
+    backend.store.logActivity(user.id, 'login', backend.now(), req.ip);
     res.json(backend.records.currentUser(user, token));
   });
 
@@ -64,13 +76,7 @@ export function authRoutes(backend: Backend): Router {
     v.check();
     const user = backend.store.userByEmail(email!);
     if (!user) throw unprocessable({ email: ["We can't find a user with that email address."] });
-    const token = backend.store.issueResetToken(
-      user,
-      backend.config.linkLifetimeMinutes * MINUTE,
-      backend.now(),
-    );
-    const link = `${backend.config.appUrl}/auth/reset-password/${token}?email=${encodeURIComponent(user.email)}`;
-    devMail('password-reset', user.email, link, backend.config.quiet);
+    sendPasswordResetLink(backend, user);
     res.json({ message: 'We have emailed your password reset link.' });
   });
 

@@ -51,6 +51,41 @@ const parseUpload: RequestHandler = (req, res, next) => {
   });
 };
 
+/**
+ * An administrator's decision on a photo waiting for moderation. Accepting marks it validated;
+ * rejecting removes it, handing the main star to another photo when it was the main one. The owner
+ * hears of it on the private channel. Answers the photo as it was decided, or undefined when no such
+ * photo waits.
+ */
+export async function moderatePhoto(
+  backend: Backend,
+  photoId: number,
+  accepted: boolean,
+): Promise<ReturnType<Backend['records']['photo']> | undefined> {
+  const photo = backend.store.photos.get(photoId);
+  if (!photo || photo.is_validated) return undefined;
+  if (accepted) {
+    photo.is_validated = true;
+    const record = backend.records.photo(photo);
+    await backend.publisher.toUser(photo.user_id, 'UserPhotoAcceptedEvent', { photo: record });
+    return record;
+  }
+  const record = backend.records.photo(photo);
+  backend.store.photos.delete(photo.id);
+  await backend.publisher.toUser(photo.user_id, 'UserPhotoRejectedEvent', { photo: record });
+  if (photo.type === 'main') {
+    const rest = backend.store.photosOf(photo.user_id);
+    const next = rest.find((p) => p.is_validated) ?? rest[0];
+    if (next) {
+      next.type = 'main';
+      await backend.publisher.toUser(photo.user_id, 'UserMainPhotoUpdatedEvent', {
+        photo: backend.records.photo(next),
+      });
+    }
+  }
+  return record;
+}
+
 /** The member's photos (GET/POST /photo, PUT/DELETE /photo/:id). */
 export function photoRoutes(backend: Backend): Router {
   const r = Router();

@@ -8,7 +8,7 @@ import { ageOf, discoverCandidates, distanceKm, visibleMembers } from '../member
 import type { Store } from '../store/store';
 import type { User } from '../store/types';
 
-const RANDOM_PHOTOS = 12;
+const RANDOM_PHOTOS = 5;
 const FEATURED = 12;
 const AROUND_ME_KM = 200;
 

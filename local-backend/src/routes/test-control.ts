@@ -4,6 +4,7 @@ import type { Backend } from '../context';
 import type { NotificationType } from '../store/types';
 import { HttpError, notFound } from '../http/errors';
 import { bodyOf, queryText, toWholeNumber, Validator } from '../http/validation';
+import { moderatePhoto } from './photos';
 import { PRESENCE_CHANNEL, userChannel, wireEventName } from '../realtime/names';
 import { signVerificationLink, verificationAddress } from '../verification';
 
@@ -242,6 +243,16 @@ export class TestControl {
       const name = wireEventName(event!);
       const ok = await backend.publisher.publish(channel, name, data);
       res.status(ok ? 200 : 502).json({ ok, channel, event: name });
+    });
+
+    r.post('/moderate-photo', async (req, res) => {
+      const v = new Validator(bodyOf(req.body));
+      const photoId = v.integer('photo_id', { min: 1 });
+      const decision = v.oneOf('decision', ['accept', 'reject'] as const);
+      v.check();
+      const photo = await moderatePhoto(backend, photoId!, decision === 'accept');
+      if (!photo) throw notFound('No such photo waits for moderation.');
+      res.json(photo);
     });
 
     r.post('/notify', async (req, res) => {

@@ -420,6 +420,31 @@ export function createSeededStore(now: number = Date.now()): Store {
   answerAll(alice, 0.8);
   for (const m of members) answerAll(m, 0.5);
 
+  // Activity logs and announcement history for the administration: Alice's log runs over three
+  // pages, with e-mail, password, birthday and place changes among the sign-ins.
+  const logKinds = ['login', 'login', 'edit_email', 'login', 'edit_password', 'edit_birthday'];
+  for (let k = 0; k < 45; k++) {
+    const action = k === 7 ? 'edit_place' : logKinds[k % logKinds.length]!;
+    store.logActivity(alice.id, action, now - (45 - k) * 2 * DAY, `192.0.2.${(k % 20) + 1}`);
+  }
+  for (const m of members.slice(0, 10)) store.logActivity(m.id, 'login', now - 2 * DAY);
+  [
+    'Looking for someone to share long walks and good books.',
+    'I love open-air cinema and long breakfasts.',
+    alice.announce,
+  ].forEach((content, k) =>
+    store.announceHistory.push({
+      id: store.nextId('announce'),
+      user_id: alice.id,
+      content,
+      created_at: now - (90 - k * 30) * DAY,
+    }),
+  );
+  // A photo of Alice an administrator removed earlier.
+  const removed = addPhoto(alice, 'other', true, 200 * DAY);
+  store.photos.delete(removed.id);
+  store.deletedPhotos.push({ ...removed, deleted_at: now - 100 * DAY });
+
   // A few reports for the administration.
   store.reports.push({
     id: store.nextId('report'),

@@ -1,5 +1,7 @@
 import type {
+  AnnounceEntry,
   Answer,
+  DeletedPhoto,
   BlacklistEntry,
   Chat,
   ChatRequest,
@@ -13,6 +15,7 @@ import type {
   Report,
   ReportReason,
   User,
+  UserLogEntry,
   UserNotificationRecord,
 } from './types';
 import { digest, newToken } from './passwords';
@@ -45,6 +48,14 @@ export class Store {
   questions: Question[] = [];
   answers: Answer[] = [];
   locales: Locale[] = [];
+  /** Members' activity logs, oldest first. */
+  userLogs: UserLogEntry[] = [];
+  /** Every announcement a member has saved, oldest first. */
+  announceHistory: AnnounceEntry[] = [];
+  /** Photos removed by an administrator. */
+  deletedPhotos: DeletedPhoto[] = [];
+  /** Translations of administered texts by kind and id ("question:3", "reply:7", "reason:2"): locale id → text. */
+  translations = new Map<string, Record<number, string>>();
 
   /** Session tokens by digest. */
   private sessions = new Map<string, number>();
@@ -228,6 +239,17 @@ export class Store {
     return !!entry && entry.action === action && entry.expires_at >= now;
   }
 
+  /** Writes an entry of a member's activity log. */
+  logActivity(userId: number, action: string, now: number, ip = '127.0.0.1'): void {
+    this.userLogs.push({
+      id: this.nextId('user_log'),
+      user_id: userId,
+      action,
+      ip,
+      created_at: now,
+    });
+  }
+
   /** Removes a member and everything that refers to them. */
   deleteUser(userId: number): void {
     this.users.delete(userId);
@@ -243,6 +265,9 @@ export class Store {
     }
     this.blacklist = this.blacklist.filter((b) => b.user_id !== userId && b.profile_id !== userId);
     this.answers = this.answers.filter((a) => a.user_id !== userId);
+    this.userLogs = this.userLogs.filter((l) => l.user_id !== userId);
+    this.announceHistory = this.announceHistory.filter((a) => a.user_id !== userId);
+    this.deletedPhotos = this.deletedPhotos.filter((p) => p.user_id !== userId);
     for (const key of [...this.dismissed]) {
       const [a, b] = key.split(':').map(Number);
       if (a === userId || b === userId) this.dismissed.delete(key);

@@ -158,3 +158,25 @@ export interface Locale {
   code: string;
   is_default: boolean;
 }
+
+/** One entry of a member's activity log ("edit_email", "edit_password", "login", ...). */
+export interface UserLogEntry {
+  id: number;
+  user_id: number;
+  action: string;
+  ip: string;
+  created_at: number;
+}
+
+/** One saved announcement of a member, kept for the administration's history. */
+export interface AnnounceEntry {
+  id: number;
+  user_id: number;
+  content: string;
+  created_at: number;
+}
+
+/** A photo removed by an administrator, kept for the member's photo list in the administration. */
+export interface DeletedPhoto extends Photo {
+  deleted_at: number;
+}

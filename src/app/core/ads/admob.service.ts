@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BannerAdPosition, BannerAdSize, type AdMobBannerSize } from '@capacitor-community/admob';
 import { environment } from '../../../environments/environment';
 import { AdmobPluginService } from '../platform/admob-plugin.service';
+import { admobConfigured } from '../platform/placeholder-settings';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { LayoutService } from '../services/layout.service';
 import { WebViewResizerService } from './web-view-resizer.service';
@@ -46,10 +47,11 @@ export class AdmobService {
   /**
    * Initialises the ad facility, then settles tracking authorisation and consent. Answers whether
    * everything went through; the banner and interstitial set-up should only follow a true answer.
-   * Ads only run in the native app: in a browser nothing is initialised and every operation stays idle.
+   * Ads only run in the native app, and only with the operator's own unit ids: in a browser, or with
+   * the placeholder ids, nothing is initialised and every operation stays idle.
    */
   async initAdmob(): Promise<boolean> {
-    if (!this.platform.isNative()) return false;
+    if (!this.platform.isNative() || !admobConfigured(environment.admob)) return false;
     try {
       await this.plugin.initialize();
       this.initialized = true;

@@ -33,3 +33,85 @@ describe('AdminUserService.updateUserAccount', () => {
     TestBed.inject(HttpTestingController).expectNone(() => true);
   });
 });
+
+describe('AdminUserService requests and the loaded member', () => {
+  let service: AdminUserService;
+  let http: HttpTestingController;
+  const api = `${environment.apiUrl}/admin/users`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    service = TestBed.inject(AdminUserService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    ['getUsers without a page', () => service.getUsers(), 'GET', `${api}?page=1`],
+    [
+      'getChatMessage without a page',
+      () => service.getChatMessage(7, '42'),
+      'GET',
+      `${api}/42/chats/7/messages?page=1`,
+    ],
+    ['getChats without query', () => service.getChats('42'), 'GET', `${api}/42/chats`],
+    [
+      'getChatRequests without query',
+      () => service.getChatRequests(42),
+      'GET',
+      `${api}/42/chats/requests`,
+    ],
+    ['getLogs without query', () => service.getLogs(42), 'GET', `${api}/42/logs`],
+    [
+      'getLogs with exactly its keys',
+      () => service.getLogs(42, { type: 'edit_email', page: 2, other: null }),
+      'GET',
+      `${api}/42/logs?type=edit_email&page=2`,
+    ],
+    [
+      'getUserAnnounces',
+      () => service.getUserAnnounces(42, { page: 3 }),
+      'GET',
+      `${api}/42/announces?page=3`,
+    ],
+    ['getPhotos', () => service.getPhotos(42), 'GET', `${api}/42/photos`],
+    [
+      'getBlacklistedProfiles',
+      () => service.getBlacklistedProfiles(42),
+      'GET',
+      `${api}/42/blacklisted-profiles`,
+    ],
+    ['refusePhoto', () => service.refusePhoto(9), 'DELETE', `${api}/photos/9`],
+  ] as const)('%s', (_case, call, method, url) => {
+    call().subscribe();
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe(method);
+    request.flush([]);
+  });
+
+  it('validates a photo with its status and sends the recovery address', () => {
+    service.validPhoto(9).subscribe();
+    expect(http.expectOne(`${api}/photos/9`).request.body).toEqual({ status: 'validated' });
+    service.sendPasswordRecoveryEmail('a@b.test').subscribe();
+    expect(http.expectOne(`${api}/forgot-password`).request.body).toEqual({ email: 'a@b.test' });
+  });
+
+  it.each(['4x', '../1', '', '-2'])('sends nothing for the address id %j', async (id) => {
+    await expect(firstValueFrom(service.getUser(id))).rejects.toThrow();
+    await expect(firstValueFrom(service.getChatMessage(id, 42))).rejects.toThrow();
+    http.expectNone(() => true);
+  });
+
+  it('gives the empty value first, then every member published; a late answer about another member is dropped', () => {
+    const seen: (number | null)[] = [];
+    service.user.subscribe((user) => seen.push(user?.id ?? null));
+    service.updateUser({ id: 41 } as never);
+    service.publishAnswer({ id: 42 } as never);
+    service.updateUser({ id: 42 } as never);
+    service.publishAnswer({ id: 42, email: 'x' } as never);
+    expect(seen).toEqual([null, 41, 42, 42]);
+    expect(service.userValue?.email).toBe('x');
+  });
+});

@@ -27,5 +27,7 @@ export class SearchFormService {
   /** Forgets the stored filters, so the next member on the device starts without them. */
   clearFormData(): void {
     localStorage.removeItem(SEARCH_FORM_STORAGE_KEY);
+    // The form saved in this run goes too: the next member's custom tab must not start from it.
+    this.formData$.next(null);
   }
 }

@@ -88,6 +88,12 @@ describe('SearchService', () => {
       1,
       'page=1&with_photo=true&online=true&completed=true',
     ],
+    [
+      'a place token; the place label is never sent',
+      form({ placeToken: 'tok-1', location: 'Lyon', withPhoto: false }),
+      1,
+      'page=1&min_age=25&max_age=40&place_id=123&place_token=tok-1&distance=50',
+    ],
   ])('the custom search with %s sends exactly its query', (_name, data, page, query) => {
     service.search(service.hydrateSearchParams({ page }, data)).subscribe();
     http.expectOne(`${api}/search?${query}`).flush([]);
@@ -124,6 +130,8 @@ describe('SearchService', () => {
     expect(seen).toEqual([null, form()]);
     forms.clearFormData();
     expect(forms.getFormData()).toBeNull();
+    // A custom tab opened after sign-out must not restart from the last member's filters.
+    expect(seen).toEqual([null, form(), null]);
     localStorage.setItem('search_form_data', '{not json');
     expect(forms.getFormData()).toBeNull();
   });

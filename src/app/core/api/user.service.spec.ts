@@ -176,11 +176,11 @@ describe('UserService', () => {
       () =>
         service.updateProfileInformationReply(
           { id: 6 },
-          { profileInformationId: 1, replies: [2, 3] },
+          { profileInformationId: 1, replies: ['2', '3'] },
         ),
       'PUT',
       '/user/profile-information/reply/6',
-      { profileInformationId: 1, replies: [2, 3] },
+      { profileInformationId: 1, replies: ['2', '3'] },
     ],
   ])('%s sends its body', (_name, call, method, path, body) => {
     const request = sent(call);

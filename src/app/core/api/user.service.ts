@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUser } from '../auth/current-user.model';
-import { FAILURE_TOASTS } from '../http/request-failure';
+import { FAILURE_TOASTS, FailureToasts } from '../http/request-failure';
+import { BlockedProfileRecord } from './models/blocked-profile.model';
 import {
   DeleteAccountRequestBody,
   QueryParams,
@@ -101,8 +102,8 @@ export class UserService {
     return this.http.delete(`${this.apiUrl}/user/blacklist/${profile.id}`);
   }
 
-  getBlacklistedProfiles(): Observable<UserProfile[]> {
-    return this.http.get<UserProfile[]>(`${this.apiUrl}/user/blacklist`);
+  getBlacklistedProfiles(): Observable<BlockedProfileRecord[]> {
+    return this.http.get<BlockedProfileRecord[]>(`${this.apiUrl}/user/blacklist`);
   }
 
   /** The viewer's photos; takes no argument (one given by a caller is ignored). */
@@ -124,8 +125,13 @@ export class UserService {
     return this.http.delete<UserPhoto | null>(`${this.apiUrl}/photo/${photo.id}`);
   }
 
-  updateUserAccount(body: UserAccountUpdate): Observable<CurrentUser> {
-    return this.http.put<CurrentUser>(`${this.apiUrl}/user/me`, body);
+  /** `failureToasts` "none" when the caller says every failure itself. */
+  updateUserAccount(
+    body: UserAccountUpdate,
+    failureToasts: FailureToasts = 'all',
+  ): Observable<CurrentUser> {
+    const context = new HttpContext().set(FAILURE_TOASTS, failureToasts);
+    return this.http.put<CurrentUser>(`${this.apiUrl}/user/me`, body, { context });
   }
 
   createDeleteAccountRequest(body: DeleteAccountRequestBody): Observable<Record<string, unknown>> {

@@ -1,3 +1,4 @@
+import type { BlockedProfileRecord } from '../api/models/blocked-profile.model';
 import { UserProfile } from '../api/models/user-profile.model';
 
 /** The session record answered by "/auth/login" and "/auth/me", kept under `currentUser`. */
@@ -27,4 +28,6 @@ export interface CurrentUser {
   pending_chat_requests: number;
   profiles_to_discover: number;
   profile: UserProfile;
+  /** The members this member has blocked, as the blocked-members screen last listed them. */
+  blacklisted_profiles?: BlockedProfileRecord[];
 }

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, combineLatest, switchMap } from 'rxjs';
+import { EMPTY, Observable, concatMap, defer, map, shareReplay, switchMap } from 'rxjs';
 import type { LocaleRecord } from '../api/models/locale-record.model';
 import { AuthService } from '../auth/auth.service';
 import { AppService } from '../services/app.service';
@@ -18,21 +18,31 @@ export class LanguageRuleService {
   private readonly destroyRef = inject(DestroyRef);
   private started = false;
 
-  /** Loads the languages and follows the records of signed-in members until the app ends. */
+  /**
+   * Follows the records of signed-in members until the app ends. The languages are loaded with the
+   * first record: a visitor's pages never ask for them.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     const records = this.auth.loggedIn$.pipe(
       switchMap((loggedIn) => (loggedIn ? this.auth.currentUser$ : EMPTY)),
     );
-    const locales = new Promise<LocaleRecord[]>((resolve) =>
-      this.appService.getAvailableLocales().subscribe({
-        next: resolve,
-        error: (error: unknown) => console.error('Languages could not be loaded', error),
-      }),
-    );
-    combineLatest([records, locales])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    const locales: Observable<LocaleRecord[]> = defer(
+      () =>
+        new Promise<LocaleRecord[]>((resolve) =>
+          this.appService.getAvailableLocales().subscribe({
+            next: resolve,
+            error: (error: unknown) => console.error('Languages could not be loaded', error),
+          }),
+        ),
+    ).pipe(shareReplay(1));
+    records
+      .pipe(
+        // Each record waits for the languages (loaded once, with the first record).
+        concatMap((record) => locales.pipe(map((list) => [record, list] as const))),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(([record, list]) => {
         const locale = list.find((entry) => entry.id === record.locale_id);
         if (locale && locale.code !== this.translate.getCurrentLang())

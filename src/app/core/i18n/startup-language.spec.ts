@@ -1,7 +1,7 @@
 import { ApplicationInitStatus, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { DeviceService } from '../platform/device.service';
 import { applyStartupLanguage } from './startup-language';
 
@@ -64,5 +64,34 @@ describe('start-up language', () => {
     const translate = await start('fr');
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.instant('app.routes.home')).toBe('Home');
+  });
+
+  it('asks for the English and the device dictionary at once, not one after the other', async () => {
+    const answers = new Map<string, Subject<Record<string, string>>>();
+    const loader: TranslateLoader = {
+      getTranslation: (lang) => {
+        const answer = new Subject<Record<string, string>>();
+        answers.set(lang, answer);
+        return answer;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          fallbackLang: 'en',
+          loader: { provide: TranslateLoader, useValue: loader },
+        }),
+        { provide: DeviceService, useValue: { getLanguageCode: async () => 'fr' } },
+        provideAppInitializer(applyStartupLanguage),
+      ],
+    });
+    const done = TestBed.inject(ApplicationInitStatus).donePromise;
+    await vi.waitFor(() => expect([...answers.keys()].sort()).toEqual(['en', 'fr']));
+    for (const lang of ['fr', 'en']) {
+      answers.get(lang)!.next(dictionaries[lang]);
+      answers.get(lang)!.complete();
+    }
+    await done;
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('fr');
   });
 });

@@ -6,20 +6,21 @@ import { DEFAULT_LANGUAGE, isLanguage } from './languages';
 
 /**
  * Start-up step: English as the default, then the device language when a dictionary exists for it
- * and loads. Anything else leaves the interface in English; start-up always goes on.
+ * and loads. Both dictionaries are asked for at once. Anything else leaves the interface in English;
+ * start-up always goes on.
  */
 export async function applyStartupLanguage(): Promise<void> {
   const translate = inject(TranslateService);
   const device = inject(DeviceService);
-  try {
-    await firstValueFrom(translate.setFallbackLang(DEFAULT_LANGUAGE));
-  } catch (error) {
-    console.error('English dictionary unavailable:', error);
-  }
+  const fallback = firstValueFrom(translate.setFallbackLang(DEFAULT_LANGUAGE)).catch(
+    (error: unknown) => console.error('English dictionary unavailable:', error),
+  );
   const code = (await device.getLanguageCode())?.toLowerCase() ?? null;
   const language = isLanguage(code) ? code : DEFAULT_LANGUAGE;
+  const chosen = firstValueFrom(translate.use(language));
+  await fallback;
   try {
-    await firstValueFrom(translate.use(language));
+    await chosen;
   } catch (error) {
     console.error(`Dictionary "${language}" unavailable:`, error);
     if (language !== DEFAULT_LANGUAGE) {

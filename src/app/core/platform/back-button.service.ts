@@ -1,18 +1,25 @@
-import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
+import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { NativePlatformService } from './native-platform.service';
 
-/** The device back button and leaving the app, through the native app plugin. */
+/**
+ * The device back button and leaving the app, through the native app plugin. A browser has neither:
+ * there the plugin is not even loaded.
+ */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
+  private readonly platform = inject(NativePlatformService);
+
   /**
    * Calls `handler` with whether the web view can go back each time the back button is pressed.
-   * Returns a function that removes the listener. In a browser the plugin never reports a press.
+   * Returns a function that removes the listener. In a browser no press is ever reported.
    */
   onBackButton(handler: (canGoBack: boolean) => void): () => void {
+    if (!this.platform.isNative()) return () => undefined;
     let handle: PluginListenerHandle | undefined;
     let removed = false;
-    App.addListener('backButton', ({ canGoBack }) => handler(canGoBack))
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', ({ canGoBack }) => handler(canGoBack)))
       .then((h) => {
         handle = h;
         if (removed) void h.remove();
@@ -25,6 +32,9 @@ export class BackButtonService {
   }
 
   exitApp(): void {
-    App.exitApp().catch((error: unknown) => console.debug('Exit unavailable', error));
+    if (!this.platform.isNative()) return;
+    import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch((error: unknown) => console.debug('Exit unavailable', error));
   }
 }

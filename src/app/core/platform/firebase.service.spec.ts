@@ -2,10 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import {
   FIREBASE_AVAILABILITY,
+  FIREBASE_ENABLED,
   FIREBASE_MODULES,
   FirebaseModules,
   FirebaseService,
 } from './firebase.service';
+import { firebaseConfigured, isPlaceholderSetting } from './placeholder-settings';
+import { RemoteConfigService } from './remote-config.service';
 import { WebAnalyticsService } from './web-analytics.service';
 
 describe('FirebaseService', () => {
@@ -34,6 +37,8 @@ describe('FirebaseService', () => {
     } as unknown as FirebaseModules;
     TestBed.configureTestingModule({
       providers: [
+        // These cases stand for a deployment with its own Firebase project.
+        { provide: FIREBASE_ENABLED, useValue: true },
         { provide: FIREBASE_MODULES, useValue: modules },
         {
           provide: FIREBASE_AVAILABILITY,
@@ -123,5 +128,97 @@ describe('FirebaseService', () => {
     expect(service.messaging()).toBeNull();
     expect(await service.analytics()).toBeNull();
     vi.restoreAllMocks();
+  });
+
+  it('runs the availability checks and the set-up once, however often it is asked', async () => {
+    const service = create(true, true);
+    await Promise.all([service.initialize(), service.initialize()]);
+    await service.initialize();
+    expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
+    expect(sdk.getMessaging).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FirebaseService with the shipped placeholder settings', () => {
+  it('loads no SDK module, sets nothing up and writes nothing to the console', async () => {
+    const loaded: string[] = [];
+    const track = (name: string) => async () => {
+      loaded.push(name);
+      throw new Error(`${name} must not load`);
+    };
+    const console$ = ['error', 'warn', 'info', 'log', 'debug'].map((level) =>
+      vi.spyOn(console, level as 'error').mockImplementation(() => undefined),
+    );
+    try {
+      // The test build uses the development settings, as `npm start` and the e2e build do.
+      expect(firebaseConfigured(environment.firebaseConfig)).toBe(false);
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: FIREBASE_MODULES,
+            useValue: {
+              app: track('app'),
+              analytics: track('analytics'),
+              messaging: track('messaging'),
+              remoteConfig: track('remote-config'),
+            },
+          },
+          {
+            provide: FIREBASE_AVAILABILITY,
+            useFactory: () => {
+              loaded.push('availability checks');
+              return { messaging: Promise.resolve(true), remoteConfig: Promise.resolve(true) };
+            },
+          },
+        ],
+      });
+      const service = TestBed.inject(FirebaseService);
+      await service.initialize();
+      expect(await service.app()).toBeNull();
+      expect(await service.analytics()).toBeNull();
+      expect(service.messaging()).toBeNull();
+      const web = TestBed.inject(WebAnalyticsService);
+      await web.logEvent('page_view', { page_name: '/auth/login' });
+      await web.setUserId('7');
+      await web.setUserProperties({ plan: 'free' });
+      await expect(TestBed.inject(RemoteConfigService).fetchAndActivate()).rejects.toThrow(
+        'Remote Config unavailable',
+      );
+
+      expect(loaded).toEqual([]);
+      for (const spy of console$) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['', true],
+    ['FIREBASE_API_KEY_PLACEHOLDER', true],
+    ['local-development-key', true],
+    ['LOCAL_DEVELOPMENT_KEY', true],
+    ['000000000000', true],
+    ['1:000000000000:web:0000000000000000', true],
+    ['ca-app-pub-0000000000000000/0000000001', true],
+    ['AIzaSyA-real-looking-key_0123456789', false],
+    ['1:84512345678:web:a1b2c3d4e5f6', false],
+    ['ca-app-pub-3940256099942544/6300978111', false],
+  ])('counts %j as a placeholder: %s', (value, placeholder) => {
+    expect(isPlaceholderSetting(value)).toBe(placeholder);
+  });
+
+  it('counts the production stand-ins as placeholders and an operator project as settings', () => {
+    const own = {
+      ...environment.firebaseConfig,
+      apiKey: 'AIzaSyA-real-looking-key_0123456789',
+      projectId: 'corvina-app',
+      messagingSenderId: '84512345678',
+      appId: '1:84512345678:web:a1b2c3d4e5f6',
+    };
+    expect(firebaseConfigured(own)).toBe(true);
+    expect(firebaseConfigured({ ...own, apiKey: 'FIREBASE_API_KEY_PLACEHOLDER' })).toBe(false);
+    expect(firebaseConfigured({ ...own, appId: '1:000000000000:web:0000000000000000' })).toBe(
+      false,
+    );
   });
 });

@@ -1,14 +1,15 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 import { safePageLocation } from '../services/page-name';
 import type { Messaging } from 'firebase/messaging';
 import type { RemoteConfig } from 'firebase/remote-config';
 import { environment } from '../../../environments/environment';
+import { firebaseConfigured } from './placeholder-settings';
 
 /**
- * Availability of the two Firebase facilities that need a check, started once per page load
- * (main.ts starts them before the app is created). A check that fails counts as "no".
+ * Availability of the two Firebase facilities that need a check, started once per page load when
+ * Firebase is first used. A check that fails counts as "no".
  */
 export interface FirebaseAvailability {
   messaging: Promise<boolean>;
@@ -44,6 +45,15 @@ export const FIREBASE_AVAILABILITY = new InjectionToken<FirebaseAvailability>(
   },
 );
 
+/**
+ * Whether Firebase runs at all: only with the operator's own project settings. With the shipped
+ * stand-ins no SDK module loads, no request goes to a Firebase host and nothing is logged.
+ */
+export const FIREBASE_ENABLED = new InjectionToken<boolean>('FIREBASE_ENABLED', {
+  providedIn: 'root',
+  factory: () => firebaseConfigured(environment.firebaseConfig),
+});
+
 let availability: FirebaseAvailability | undefined;
 
 function check(load: () => Promise<{ isSupported(): Promise<boolean> }>): Promise<boolean> {
@@ -63,20 +73,24 @@ export function startFirebaseAvailabilityChecks(): FirebaseAvailability {
 }
 
 /**
- * The Firebase app and its instances. The SDK modules are loaded on demand so none of them sits in
- * the initial bundle. Instances that are absent stay absent for the whole run.
+ * The Firebase app and its instances. The SDK modules are loaded on first use so none of them sits
+ * in the initial bundle. Instances that are absent stay absent for the whole run; without the
+ * operator's own settings all of them are absent.
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseService {
   private readonly sdk = inject(FIREBASE_MODULES);
-  private readonly availability = inject(FIREBASE_AVAILABILITY);
+  private readonly injector = inject(Injector);
+  private readonly enabled = inject(FIREBASE_ENABLED);
   private appPromise?: Promise<FirebaseApp | null>;
+  private initialized?: Promise<void>;
   private analyticsPromise?: Promise<Analytics | null>;
   private messagingInstance: Messaging | null = null;
   private remoteConfigInstance: RemoteConfig | null = null;
 
   /** The Firebase app, set up with the whole `firebaseConfig`; null when it cannot be set up. */
   app(): Promise<FirebaseApp | null> {
+    if (!this.enabled) return Promise.resolve(null);
     this.appPromise ??= this.sdk
       .app()
       .then((m) => m.initializeApp(environment.firebaseConfig))
@@ -88,13 +102,19 @@ export class FirebaseService {
   }
 
   /**
-   * Start-up step: waits for both availability checks and creates the messaging and remote-config
-   * instances when their check said yes.
+   * Runs both availability checks and creates the messaging and remote-config instances when their
+   * check said yes. Runs once; later calls wait for the same run.
    */
-  async initialize(): Promise<void> {
+  initialize(): Promise<void> {
+    this.initialized ??= this.enabled ? this.setUp() : Promise.resolve();
+    return this.initialized;
+  }
+
+  private async setUp(): Promise<void> {
+    const checks = this.injector.get(FIREBASE_AVAILABILITY);
     const [messagingOk, remoteConfigOk] = await Promise.all([
-      this.availability.messaging,
-      this.availability.remoteConfig,
+      checks.messaging,
+      checks.remoteConfig,
     ]);
     const app = await this.app();
     if (!app) return;

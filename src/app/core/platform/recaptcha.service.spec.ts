@@ -4,6 +4,7 @@ import { importProvidersFrom } from '@angular/core';
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi, afterEach } from 'vitest';
 
+import { recaptchaConfigured } from './placeholder-settings';
 import { RecaptchaService } from './recaptcha.service';
 
 function recaptchaScripts(): HTMLScriptElement[] {
@@ -11,7 +12,11 @@ function recaptchaScripts(): HTMLScriptElement[] {
 }
 
 describe('RecaptchaService', () => {
-  afterEach(() => recaptchaScripts().forEach((s) => s.remove()));
+  afterEach(() => {
+    recaptchaScripts().forEach((s) => s.remove());
+    // The library keeps its first script load for the whole page: each case starts without it.
+    (RecaptchaLoaderService as unknown as { ready: unknown }).ready = null;
+  });
 
   it('loads no script until a token is asked for, then asks with the site key', async () => {
     const execute = vi.fn().mockResolvedValue('token-1');
@@ -39,7 +44,7 @@ describe('RecaptchaService', () => {
     expect(execute).toHaveBeenCalledWith('site-key', { action: 'signup' });
   });
 
-  it('adds the script with the site key only on the first token request', () => {
+  it('adds the script with the site key only on the first token request', async () => {
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(RecaptchaV3Module),
@@ -50,8 +55,48 @@ describe('RecaptchaService', () => {
     expect(recaptchaScripts()).toHaveLength(0);
 
     service.execute('signup').subscribe({ error: () => undefined });
+    await vi.waitFor(() => expect(recaptchaScripts()).toHaveLength(1));
     const scripts = recaptchaScripts();
-    expect(scripts).toHaveLength(1);
     expect(new URL(scripts[0].src).searchParams.get('render')).toBe('site-key');
+  });
+
+  it('in development asks the local backend script with the development key', async () => {
+    // No provider of the library: the app's own set-up, with the development settings.
+    const service = TestBed.inject(RecaptchaService);
+    service.execute('signup').subscribe({ error: () => undefined });
+    await vi.waitFor(() => expect(recaptchaScripts()).toHaveLength(1));
+    expect(recaptchaScripts()[0].src).toMatch(/^http:\/\/localhost:3000\/recaptcha\//);
+  });
+
+  it.each([
+    [
+      'the production placeholder without a script of ours',
+      'RECAPTCHA_SITE_KEY_PLACEHOLDER',
+      '',
+      false,
+    ],
+    [
+      'the development key with the local script',
+      'LOCAL_DEVELOPMENT_KEY',
+      'http://localhost:3000/recaptcha/api.js',
+      true,
+    ],
+    ['an operator key', '6LcRealLookingSiteKey', '', true],
+  ])('counts %s as usable: %s', (_case, recaptchaSiteKey, recaptchaScriptUrl, usable) => {
+    expect(recaptchaConfigured({ recaptchaSiteKey, recaptchaScriptUrl })).toBe(usable);
+  });
+
+  it('sets the token service up itself where the app provides none', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RECAPTCHA_V3_SITE_KEY, useValue: '6LcRealLookingSiteKey' },
+        {
+          provide: RecaptchaLoaderService,
+          useValue: { ready: of({ execute: vi.fn().mockResolvedValue('token-2') }) },
+        },
+      ],
+    });
+    const service = TestBed.inject(RecaptchaService);
+    await expect(firstValueFrom(service.execute('signup'))).resolves.toBe('token-2');
   });
 });

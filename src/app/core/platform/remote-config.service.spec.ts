@@ -12,7 +12,10 @@ describe('RemoteConfigService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: FirebaseService, useValue: { remoteConfig: () => instance } },
+        {
+          provide: FirebaseService,
+          useValue: { initialize: async () => undefined, remoteConfig: () => instance },
+        },
         { provide: FIREBASE_MODULES, useValue: { remoteConfig: async () => sdk } },
       ],
     });

@@ -7,21 +7,26 @@ export interface RemoteSettings {
   getBoolean(key: string): boolean;
 }
 
-/** Firebase Remote Config, over the instance that start-up created (absent where it cannot run). */
+/** Firebase Remote Config, set up on first use (absent where it cannot run or is not configured). */
 @Injectable({ providedIn: 'root' })
 export class RemoteConfigService {
   private readonly firebase = inject(FirebaseService);
   private readonly modules = inject(FIREBASE_MODULES);
+  private minimumFetchInterval?: number;
 
   /** Least time between two fetches; 0 makes every fetch reach the server. */
   setMinimumFetchInterval(millis: number): void {
+    this.minimumFetchInterval = millis;
     const remoteConfig = this.firebase.remoteConfig();
     if (remoteConfig) remoteConfig.settings.minimumFetchIntervalMillis = millis;
   }
 
   /** Fetches and activates the current values. Fails when they cannot be fetched. */
   async fetchAndActivate(): Promise<RemoteSettings> {
+    await this.firebase.initialize();
     const remoteConfig = this.firebase.remoteConfig();
+    if (remoteConfig && this.minimumFetchInterval !== undefined)
+      remoteConfig.settings.minimumFetchIntervalMillis = this.minimumFetchInterval;
     if (!remoteConfig) throw new Error('Remote Config unavailable');
     const sdk = await this.modules.remoteConfig();
     await sdk.fetchAndActivate(remoteConfig);

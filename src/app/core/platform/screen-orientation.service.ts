@@ -1,12 +1,18 @@
-import { Injectable } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Injectable, inject } from '@angular/core';
+import { NativePlatformService } from './native-platform.service';
 
-/** Locks the screen orientation through the native plugin; a browser without the facility ignores it. */
+/**
+ * Locks the screen orientation through the native plugin. Only the native app locks: a browser page
+ * cannot (outside full screen), so there the plugin is not loaded.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScreenOrientationService {
+  private readonly platform = inject(NativePlatformService);
+
   lockPortrait(): void {
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) =>
-      console.debug('Screen orientation lock unavailable', error),
-    );
+    if (!this.platform.isNative()) return;
+    import('@capacitor/screen-orientation')
+      .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+      .catch((error: unknown) => console.debug('Screen orientation lock unavailable', error));
   }
 }

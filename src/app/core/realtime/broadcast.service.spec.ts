@@ -64,6 +64,27 @@ describe('BroadcastService', () => {
     expect(service.userChannel).toBeUndefined();
   });
 
+  it('hands a screen opened before the connection every private and presence channel, across sign-ins', async () => {
+    const users: Channel[] = [];
+    const presences: unknown[] = [];
+    service.userChannels$.subscribe((channel) => users.push(channel));
+    service.globalChannels$.subscribe((channel) => presences.push(channel));
+    expect(users).toEqual([]);
+
+    const first = await connect('token-a', 7);
+    expect(users).toEqual([first.joined[1]!.asChannel()]);
+    // A rejoin on the same connection publishes the fresh channels once each.
+    first.leaveAllChannels();
+    await service.connectToChannels();
+    expect(users).toHaveLength(2);
+    expect(presences).toHaveLength(2);
+
+    service.disconnect();
+    const second = await connect('token-b', 8);
+    expect(users).toHaveLength(3);
+    expect(users[2]).toBe(second.joined[1]!.asChannel());
+  });
+
   it('refuses to join without a client', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.connectToChannels()).rejects.toBeInstanceOf(Error);

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { Channel, PresenceChannel } from 'laravel-echo';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { ChannelRefusal, EchoClientService, RealtimeClient } from '../platform/echo-client.service';
@@ -34,6 +34,25 @@ export class BroadcastService {
   /** An interruption of the current connection that its next connection has not mended yet. */
   hasBeenDisconnected = false;
   forceDisconnection = false;
+
+  /** The holders of the current connection; empty before the channels are joined and after sign-out. */
+  private readonly holders = new BehaviorSubject<{
+    global?: BehaviorSubject<PresenceChannel>;
+    user?: BehaviorSubject<Channel>;
+  }>({});
+
+  /**
+   * The member's private channel for a screen that may open before the realtime connection exists:
+   * the current channel at once (or as soon as it is first joined), then each fresh one, across
+   * sign-ins too.
+   */
+  readonly userChannels$: Observable<Channel> = this.holders.pipe(
+    switchMap((holders) => holders.user ?? EMPTY),
+  );
+  /** The presence channel, delivered like `userChannels$`. */
+  readonly globalChannels$: Observable<PresenceChannel> = this.holders.pipe(
+    switchMap((holders) => holders.global ?? EMPTY),
+  );
 
   private readonly refusals = new Subject<ChannelRefusal>();
   /** Channels of the current connection that the broadcaster refused (e.g. a revoked session). */
@@ -100,6 +119,10 @@ export class BroadcastService {
     if (this.userChannel) this.userChannel.next(userChannel);
     else this.userChannel = new BehaviorSubject<Channel>(userChannel);
 
+    const holders = this.holders.value;
+    if (holders.global !== this.globalChannel || holders.user !== this.userChannel)
+      this.holders.next({ global: this.globalChannel, user: this.userChannel });
+
     return Promise.resolve();
   }
 
@@ -112,6 +135,7 @@ export class BroadcastService {
     this.globalChannel = undefined;
     this.userChannel?.complete();
     this.userChannel = undefined;
+    this.holders.next({});
 
     const client = this.echo;
     if (!client) return;

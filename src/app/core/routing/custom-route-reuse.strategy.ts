@@ -1,5 +1,10 @@
 import { ComponentRef, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  DetachedRouteHandle,
+  RouteReuseStrategy,
+  RouterStateSnapshot,
+} from '@angular/router';
 
 /** A screen that wants to know when it is stored away and handed back. */
 export interface DetachableScreen {
@@ -23,9 +28,20 @@ export function fullRoutePath(route: ActivatedRouteSnapshot): string {
     .join('/');
 }
 
+/** The address pattern of the screen a router state shows (its deepest route). */
+export function shownRoutePath(state: RouterStateSnapshot): string {
+  let route = state.root;
+  while (route.firstChild) route = route.firstChild;
+  return fullRoutePath(route);
+}
+
+/** The screen a kept view is handed back from. */
+const HAND_BACK_FROM = 'profile/:id';
+
 /**
  * Keeps the search result tabs alive while the member looks at a profile, and hands a kept tab
- * back when the member returns to it from the profile screen.
+ * back when the member returns to it from the profile screen. Any other arrival builds the tab
+ * afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomRouteReuseStrategy implements RouteReuseStrategy {
@@ -40,10 +56,25 @@ export class CustomRouteReuseStrategy implements RouteReuseStrategy {
     if (handle) screenOf(handle)?.onDetach?.();
   }
 
+  /**
+   * Whether the kept screen of `route` will be handed back on a move from `from`: only on a
+   * return from the profile screen. Any other arrival expires the kept screen at once, so the
+   * route's resolvers fetch afresh and the screen is built anew. Resolvers run before the router
+   * asks `shouldReuseRoute`, so they must ask this rather than `shouldAttach`.
+   */
+  willHandBack(route: ActivatedRouteSnapshot, from: RouterStateSnapshot): boolean {
+    if (!route.data['shouldReuse']) return false;
+    const key = keyOf(fullRoutePath(route));
+    const entry = this.kept.get(key);
+    if (!entry || entry.expired) return false;
+    if (shownRoutePath(from) === HAND_BACK_FROM) return true;
+    entry.expired = true;
+    return false;
+  }
+
   shouldAttach(route: ActivatedRouteSnapshot): boolean {
     if (!route.data['shouldReuse']) return false;
-    const path = fullRoutePath(route);
-    const key = path === 'search' ? 'search/custom' : path;
+    const key = keyOf(fullRoutePath(route));
     const entry = this.kept.get(key);
     if (!entry) return false;
     if (entry.expired) {
@@ -70,7 +101,7 @@ export class CustomRouteReuseStrategy implements RouteReuseStrategy {
       kept = true;
     }
     const from = fullRoutePath(current);
-    if (target !== '' && target !== from && from !== 'profile/:id' && kept) {
+    if (target !== '' && target !== from && from !== HAND_BACK_FROM && kept) {
       const entry = this.kept.get(target);
       if (entry) entry.expired = true;
     }
@@ -82,6 +113,11 @@ export class CustomRouteReuseStrategy implements RouteReuseStrategy {
     for (const entry of this.kept.values()) destroy(entry.handle);
     this.kept.clear();
   }
+}
+
+/** The search screen stands for its custom tab. */
+function keyOf(path: string): string {
+  return path === 'search' ? 'search/custom' : path;
 }
 
 function screenOf(handle: DetachedRouteHandle): DetachableScreen | undefined {

@@ -1,17 +1,21 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import { ResolveFn, Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
 import { CustomRouteReuseStrategy } from './custom-route-reuse.strategy';
 
 /**
- * Wraps a resolver so that a kept screen about to be handed back costs no request:
- * it then resolves to null, and the kept screen keeps its own list.
+ * Wraps a resolver so that a kept screen about to be handed back (on a return from a profile)
+ * costs no request: it then resolves to null, and the kept screen keeps its own list.
  */
 export function reuseAwareResolver<T>(resolver: ResolveFn<T>): ResolveFn<T | null> {
   return (route, state) => {
     let handedBack = false;
     try {
-      handedBack = inject(CustomRouteReuseStrategy).shouldAttach(route);
+      // The state shown while resolvers run is the one the member is leaving.
+      handedBack = inject(CustomRouteReuseStrategy).willHandBack(
+        route,
+        inject(Router).routerState.snapshot,
+      );
     } catch (error) {
       console.error('Route reuse check failed', error);
     }

@@ -15,32 +15,32 @@ async function run<T>(resolve: () => T | Observable<T> | Promise<T>): Promise<T>
 
 describe('reuseAwareResolver', () => {
   const wrapped = vi.fn(() => of(['fresh list']));
-  let shouldAttach: ReturnType<typeof vi.fn>;
+  let willHandBack: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     wrapped.mockClear();
-    shouldAttach = vi.fn();
+    willHandBack = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: CustomRouteReuseStrategy, useValue: { shouldAttach } }],
+      providers: [{ provide: CustomRouteReuseStrategy, useValue: { willHandBack } }],
     });
   });
 
   it('asks nothing and answers no list when the kept screen is about to be handed back', async () => {
-    shouldAttach.mockReturnValue(true);
+    willHandBack.mockReturnValue(true);
     expect(await run(() => reuseAwareResolver(wrapped)(route, state))).toBeNull();
-    expect(shouldAttach).toHaveBeenCalledWith(route);
+    expect(willHandBack).toHaveBeenCalledWith(route, expect.anything());
     expect(wrapped).not.toHaveBeenCalled();
   });
 
   it('runs the wrapped resolver when the route is built afresh', async () => {
-    shouldAttach.mockReturnValue(false);
+    willHandBack.mockReturnValue(false);
     expect(await run(() => reuseAwareResolver(wrapped)(route, state))).toEqual(['fresh list']);
     expect(wrapped).toHaveBeenCalledWith(route, state);
   });
 
   it('runs the wrapped resolver when the reuse check fails', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    shouldAttach.mockImplementation(() => {
+    willHandBack.mockImplementation(() => {
       throw new Error('broken store');
     });
     expect(await run(() => reuseAwareResolver(wrapped)(route, state))).toEqual(['fresh list']);

@@ -117,6 +117,44 @@ describe('account settings screens (browser)', () => {
     expect(languageRow().textContent!.trim()).toBe('Français');
   });
 
+  it('the time zone switch starts from the record and each tap saves; the date format saves through its modal', async () => {
+    storeSession(member({ automatic_timezone: false, date_format: 'DD-MM-YYYY' }));
+    const screen = await open('locale-settings', LocaleSettingsComponent);
+    const toggle = screen.root.querySelector('[data-row="timezone"] button[role="switch"]')!;
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    screen.http.expectNone(ME);
+
+    await screen.click(toggle);
+    const timezone = screen.http.expectOne(ME);
+    expect(timezone.request.body).toEqual({ automatic_timezone: true });
+    timezone.flush(member({ automatic_timezone: true }));
+    await screen.stable();
+    expect(screen.toasts()).toEqual(['Your timezone setting has been successfully updated!']);
+
+    // A failed save says nothing here; the switch stays where the member put it.
+    await screen.click(toggle);
+    screen.http.expectOne(ME).error(new ProgressEvent('error'));
+    await screen.stable();
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(TestBed.inject(AuthService).currentUserValue?.automatic_timezone).toBe(true);
+
+    await screen.click(screen.root.querySelector('[data-row="date-format"] button'));
+    const select = screen
+      .modal()!
+      .querySelector<HTMLSelectElement>('[data-testid="date-format-select"]')!;
+    expect(select.value).toBe('DD-MM-YYYY');
+    await userEvent.selectOptions(select, 'MM-DD-YYYY');
+    await screen.confirm();
+    const format = screen.http.expectOne(ME);
+    expect(format.request.body).toEqual({ date_format: 'MM-DD-YYYY' });
+    format.flush(member({ date_format: 'MM-DD-YYYY' }));
+    await screen.stable();
+    expect(
+      screen.root.querySelector('[data-row="date-format"] [data-value]')!.textContent!.trim(),
+    ).toBe('MM-DD-YYYY');
+    expect(screen.toasts()).toContain('Date format has been successfully updated!');
+  });
+
   it('one tap on "Profile liked" sends all five switches once; opening the screen sends nothing', async () => {
     storeSession(member());
     const screen = await open('notification-settings', EditNotificationSettingsComponent);

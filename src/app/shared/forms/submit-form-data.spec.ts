@@ -2,7 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { defer, of, throwError } from 'rxjs';
 
-import { camelCaseKey, submitFormData } from './submit-form-data';
+import {
+  applyServerErrors,
+  camelCaseKey,
+  clearServerErrors,
+  submitFormData,
+} from './submit-form-data';
 
 function refused(status: number, error: unknown): HttpErrorResponse {
   return new HttpErrorResponse({ status, error, url: 'http://localhost:3000/api/user/me' });
@@ -156,5 +161,25 @@ describe('submitFormData', () => {
     ['address_line_2', 'addressLine2'],
   ])('turns %s into %s', (snake, camel) => {
     expect(camelCaseKey(snake)).toBe(camel);
+  });
+});
+
+describe('clearServerErrors', () => {
+  it("drops the server's messages at every depth and keeps the controls' own errors", () => {
+    const form = new FormGroup({
+      name: new FormControl('', Validators.required),
+      address: new FormGroup({ town: new FormControl('Paris') }),
+      tags: new FormArray([new FormControl('a')]),
+    });
+    applyServerErrors(form, { name: 'Taken.', 'address.town': 'Unknown.', 'tags.0': 'Bad.' });
+    expect(form.get('address.town')!.errors).toEqual({ serverError: 'Unknown.' });
+    expect(form.valid).toBe(false);
+
+    clearServerErrors(form);
+    expect(form.get('name')!.errors).toEqual({ required: true });
+    expect(form.get('address.town')!.errors).toBeNull();
+    expect(form.get('tags.0')!.errors).toBeNull();
+    form.get('name')!.setValue('Ana');
+    expect(form.valid).toBe(true);
   });
 });

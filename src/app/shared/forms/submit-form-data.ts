@@ -41,6 +41,21 @@ export function applyServerErrors(form: AbstractControl, messages: Record<string
   }
 }
 
+/**
+ * Runs every control's validators again, which drops the server's messages of the last try, so a
+ * form refused once can be sent again as it stands.
+ */
+export function clearServerErrors(form: AbstractControl): void {
+  const children =
+    form instanceof FormGroup
+      ? Object.values(form.controls)
+      : form instanceof FormArray
+        ? form.controls
+        : [];
+  children.forEach((child) => clearServerErrors(child));
+  form.updateValueAndValidity({ onlySelf: true });
+}
+
 /** The first text of each field of a failure answer; empty when the failure names no field. */
 export function fieldMessages(failure: unknown): Record<string, string> {
   const body =

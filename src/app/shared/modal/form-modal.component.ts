@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 
-import { submitFormData } from '../forms/submit-form-data';
+import { clearServerErrors, submitFormData } from '../forms/submit-form-data';
 import { BaseModalComponent } from './base-modal.component';
 
 /**
@@ -12,14 +12,17 @@ import { BaseModalComponent } from './base-modal.component';
 export abstract class FormModalComponent extends BaseModalComponent {
   /**
    * Sends `request()` for `form` unless the form is invalid or a request is already under way
-   * (Enter in a field can ask again while the footer is disabled).
+   * (Enter in a field can ask again while the footer is disabled). The server's messages of a
+   * refused try do not count: the same form can be sent again.
    */
   protected send<T>(
     form: FormGroup,
     request: () => Observable<T>,
     result: (answer: T) => unknown = (answer) => answer,
   ): void {
-    if (form.invalid || this.getModalInstance().isSaving()) return;
+    if (this.getModalInstance().isSaving()) return;
+    clearServerErrors(form);
+    if (form.invalid) return;
     this.setSavingState(true);
     submitFormData(
       request(),

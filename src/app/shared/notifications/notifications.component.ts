@@ -7,13 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import {
-  heroCheckCircle,
-  heroExclamationCircle,
-  heroXCircle,
-  heroXMark,
-} from '@ng-icons/heroicons/outline';
+import { NgIcon, provideNgIconLoader, withCaching } from '@ng-icons/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NotificationService } from './notification.service';
@@ -53,7 +47,12 @@ const ICONS: Record<string, ToastIcon> = {
 @Component({
   selector: 'app-notifications',
   imports: [NgIcon, TranslatePipe],
-  viewProviders: [provideIcons({ heroCheckCircle, heroXCircle, heroExclamationCircle, heroXMark })],
+  viewProviders: [
+    provideNgIconLoader(
+      (name) => import('./toast-icons').then((m) => m.TOAST_ICONS[name] ?? ''),
+      withCaching(),
+    ),
+  ],
   template: `
     <div
       role="status"

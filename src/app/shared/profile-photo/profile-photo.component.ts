@@ -48,7 +48,9 @@ const SIZES: Record<ProfilePhotoSize, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePhotoComponent {
-  readonly userProfile = input<UserProfile | null | undefined>(undefined);
+  readonly userProfile = input<
+    Pick<UserProfile, 'id' | 'main_photo' | 'gender_id' | 'is_online'> | null | undefined
+  >(undefined);
   readonly size = input<ProfilePhotoSize | string>('lg');
   readonly format = input<'rounded' | 'square' | string>('rounded');
   readonly link = input(true);

@@ -1,12 +1,16 @@
-import type { UserProfile } from './user-profile.model';
 import type { ChatMessage } from './chat-message.model';
+import type { UserProfile } from './user-profile.model';
 
-/** A conversation with its other member, its newest message and a page of its history. */
+/** A conversation between the viewer and one other member. */
 export interface Chat {
   id: number;
-  /** Null when the other member no longer exists. */
+  /**
+   * The other member; `is_online` follows presence while a screen shows it. Null when the other
+   * member no longer exists.
+   */
   participant: UserProfile | null;
+  /** The newest message of the conversation. */
   last_message?: ChatMessage | null;
+  /** In the answer of a single conversation: the first page of its history, newest first. */
   messages?: ChatMessage[];
-  [key: string]: unknown;
 }

@@ -4,6 +4,8 @@ export interface LocaleRecord {
   name: string;
   code: string;
   is_default?: boolean;
+  /** Administration only: how many members speak it. */
+  users?: number;
 }
 
 /** A gender entry of GET "/user/genders". */

@@ -39,10 +39,22 @@ export interface UserProfileInformationReply {
   reply?: ProfileInformationReply | null;
 }
 
+/**
+ * The translations of a question, a reply or a report reason as they are written: locale ids as
+ * text ("1", "2", ...) mapped to the text in that language.
+ */
+export type LabelsMap = Record<string, string>;
+
+/** The choice that stands for "no answer" in a select or radio question's drop-down. */
+export const NOT_SPECIFIED = 'not_specified';
+
 /** Body of the questionnaire answer requests (camel case; sent in snake case). */
 export interface ProfileInformationReplyBody {
   profileInformationId: number;
+  /** A "text" question's answer. */
   value?: string;
-  replies?: number[];
-  profileInformationReplyId?: number;
+  /** A "checkbox" question's ticked reply ids, as text, in ascending numeric order. */
+  replies?: string[];
+  /** A "select" or "radio" question's chosen reply id, or "not_specified". */
+  profileInformationReplyId?: number | string;
 }

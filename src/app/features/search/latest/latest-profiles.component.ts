@@ -1,11 +1,30 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { SearchTabBase } from '../search-tab.base';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { SearchService } from '../../../core/api/search.service';
+import { ProfileSearchResultsBase } from '../../../shared/profiles-list/profile-search-results.base';
+import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-list.component';
 
+/** The newest members. */
 @Component({
   selector: 'app-latest-profiles',
-  imports: [RouterLink],
+  imports: [ProfilesListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../search-tab.component.html',
+  template: `
+    <app-profiles-list
+      [userProfiles]="profiles()"
+      [loadingState]="loading()"
+      (scrolled)="getProfiles()"
+    />
+  `,
 })
-export class LatestProfilesComponent extends SearchTabBase {}
+export class LatestProfilesComponent extends ProfileSearchResultsBase {
+  private readonly search = inject(SearchService);
+
+  constructor() {
+    super();
+    this.initializeSearch(this.search.getLatestProfiles(1));
+  }
+
+  getProfiles(): void {
+    this.loadProfiles(this.search.getLatestProfiles(this.searchParams.page));
+  }
+}

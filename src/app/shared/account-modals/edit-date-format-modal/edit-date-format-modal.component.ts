@@ -12,6 +12,7 @@ import { controlState } from '../../forms/control-state';
 import { FormModalComponent } from '../../modal/form-modal.component';
 import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
 import { adminTarget } from '../admin-target';
+import { FieldErrorsComponent } from '../field-errors.component';
 
 export type DateFormat = CurrentUser['date_format'];
 export const DATE_FORMATS: readonly DateFormat[] = ['DD-MM-YYYY', 'MM-DD-YYYY'];
@@ -23,7 +24,7 @@ export const DATE_FORMATS: readonly DateFormat[] = ['DD-MM-YYYY', 'MM-DD-YYYY'];
 @Component({
   selector: 'app-edit-date-format-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, FieldErrorsComponent],
   template: `
     <h3 id="modal-title" class="text-lg font-semibold text-gray-900">
       {{ 'app.features.account.modals.edit_date_format.title' | translate }}
@@ -42,14 +43,10 @@ export const DATE_FORMATS: readonly DateFormat[] = ['DD-MM-YYYY', 'MM-DD-YYYY'];
           <option [value]="format">{{ format }}</option>
         }
       </select>
-      @if (serverError(); as message) {
-        <p class="account-modal-error mt-1 text-sm text-red-600">{{ message }}</p>
-      }
-      @if (empty()) {
-        <p class="account-modal-error mt-1 text-sm text-red-600">
-          {{ 'app.features.account.modals.edit_date_format.required_error' | translate }}
-        </p>
-      }
+      <app-field-errors
+        [state]="state()"
+        requiredKey="app.features.account.modals.edit_date_format.required_error"
+      />
     </form>
   `,
 })
@@ -69,10 +66,8 @@ export class EditDateFormatModalComponent extends FormModalComponent implements 
     }),
   });
 
-  private readonly state = controlState(this.form.controls.dateFormat);
+  protected readonly state = controlState(this.form.controls.dateFormat);
   readonly invalid = computed(() => this.state().invalid);
-  readonly empty = computed(() => this.state().empty);
-  readonly serverError = computed(() => this.state().serverError);
 
   private readonly signedIn = inject(AuthService).currentUserValue;
   private readonly users = inject(UserService);

@@ -20,6 +20,7 @@ import { controlState } from '../../forms/control-state';
 import { FormModalComponent } from '../../modal/form-modal.component';
 import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
 import { adminTarget } from '../admin-target';
+import { FieldErrorsComponent } from '../field-errors.component';
 
 type LocalesState = 'loading' | 'loaded' | 'failed';
 
@@ -31,7 +32,7 @@ type LocalesState = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'app-edit-locale-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, FieldErrorsComponent],
   template: `
     <h3 id="modal-title" class="text-lg font-semibold text-gray-900">
       {{ 'app.features.account.modals.edit_locale.title' | translate }}
@@ -51,14 +52,10 @@ type LocalesState = 'loading' | 'loaded' | 'failed';
           <option [ngValue]="locale.id">{{ locale.name }}</option>
         }
       </select>
-      @if (serverError(); as message) {
-        <p class="account-modal-error mt-1 text-sm text-red-600">{{ message }}</p>
-      }
-      @if (empty()) {
-        <p class="account-modal-error mt-1 text-sm text-red-600">
-          {{ 'app.features.account.modals.edit_locale.required_error' | translate }}
-        </p>
-      }
+      <app-field-errors
+        [state]="state()"
+        requiredKey="app.features.account.modals.edit_locale.required_error"
+      />
       @if (localesState() === 'failed') {
         <p class="account-modal-error mt-1 text-sm text-red-600" role="alert">
           {{ 'app.features.account.modals.edit_locale.load_error' | translate }}
@@ -83,10 +80,8 @@ export class EditLocaleModalComponent extends FormModalComponent implements OnIn
     localeId: new FormControl<number | null>(1, { validators: Validators.required }),
   });
 
-  private readonly state = controlState(this.form.controls.localeId);
+  protected readonly state = controlState(this.form.controls.localeId);
   readonly invalid = computed(() => this.state().invalid);
-  readonly empty = computed(() => this.state().empty);
-  readonly serverError = computed(() => this.state().serverError);
 
   private readonly app = inject(AppService);
   private readonly users = inject(UserService);

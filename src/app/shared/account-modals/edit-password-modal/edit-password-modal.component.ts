@@ -6,6 +6,7 @@ import { UserService } from '../../../core/api/user.service';
 import { controlState } from '../../forms/control-state';
 import { FormModalComponent } from '../../modal/form-modal.component';
 import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
+import { FieldErrorsComponent } from '../field-errors.component';
 
 /**
  * Changes the signed-in member's password (PUT "/user/me" {currentPassword, newPassword});
@@ -14,7 +15,7 @@ import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
 @Component({
   selector: 'app-edit-password-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, FieldErrorsComponent],
   template: `
     <h3 id="modal-title" class="text-lg font-semibold text-gray-900">
       {{ 'app.features.account.modals.edit_password.title' | translate }}
@@ -42,14 +43,7 @@ import { ACCOUNT_MODAL_FIELD } from '../account-modal-styles';
             [placeholder]="field.placeholder | translate"
           />
           @if (shown) {
-            @if (state.serverError; as message) {
-              <p class="account-modal-error mt-1 text-sm text-red-600">{{ message }}</p>
-            }
-            @if (state.empty) {
-              <p class="account-modal-error mt-1 text-sm text-red-600">
-                {{ field.required | translate }}
-              </p>
-            }
+            <app-field-errors [state]="state" [requiredKey]="field.required" />
           }
         </div>
       }

@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,8 +16,8 @@ import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import type { UserReportBody } from '../../../core/api/models/user-report.model';
 import { ReportService } from '../../../core/api/report.service';
 import { minSelectedCheckboxes } from '../../forms/min-selected-checkboxes';
-import { SERVER_ERROR, submitFormData } from '../../forms/submit-form-data';
-import { BaseModalComponent } from '../../modal/base-modal.component';
+import { controlState } from '../../forms/control-state';
+import { FormModalComponent } from '../../modal/form-modal.component';
 
 interface FieldState {
   shown: boolean;
@@ -89,7 +88,7 @@ interface FieldState {
     </form>
   `,
 })
-export class ReportUserModalComponent extends BaseModalComponent implements OnInit {
+export class ReportUserModalComponent extends FormModalComponent implements OnInit {
   /** The reported member. */
   readonly userProfile = input<Pick<UserProfile, 'id' | 'username'> | null>();
 
@@ -102,18 +101,24 @@ export class ReportUserModalComponent extends BaseModalComponent implements OnIn
     message: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  private readonly state = signal(this.snapshot());
-  protected readonly reasons = computed(() => this.state().reasons);
-  protected readonly message = computed(() => this.state().message);
+  private readonly reasonsState = controlState(this.form.controls.reasons);
+  private readonly messageState = controlState(this.form.controls.message);
+  protected readonly reasons = computed<FieldState>(() => {
+    const state = this.reasonsState();
+    return {
+      shown: state.interacted,
+      serverError: state.serverError,
+      empty: this.form.controls.reasons.hasError('required'),
+    };
+  });
+  protected readonly message = computed<FieldState>(() => {
+    const state = this.messageState();
+    return { shown: state.interacted, serverError: state.serverError, empty: state.empty };
+  });
   protected readonly username = computed(() => this.userProfile()?.username ?? '');
 
   private readonly reports = inject(ReportService);
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor() {
-    super();
-    this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.state.set(this.snapshot()));
-  }
 
   ngOnInit(): void {
     this.form.controls.reported_user_id.setValue(this.userProfile()?.id ?? null);
@@ -138,37 +143,10 @@ export class ReportUserModalComponent extends BaseModalComponent implements OnIn
   }
 
   save(): void {
-    // A server message from the last try does not block another one.
-    Object.values(this.form.controls).forEach((control) => control.updateValueAndValidity());
+    // Shows the error lines of the empty fields, the reasons' included (their boxes are unbound).
     this.form.markAllAsTouched();
-    // The form reports itself touched before its controls; read them once all are marked.
-    this.state.set(this.snapshot());
-    if (this.form.invalid || this.getModalInstance().isSaving()) return;
-    this.setSavingState(true);
-    const subscription = submitFormData(
+    this.send(this.form, () =>
       this.reports.saveUserReport(this.form.getRawValue() as UserReportBody),
-      this.form,
-      (answer) => {
-        this.getModalInstance().onClose(answer);
-        this.setSavingState(false);
-      },
-      () => this.setSavingState(false),
     );
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  private snapshot(): { reasons: FieldState; message: FieldState } {
-    const field = (name: 'reasons' | 'message', empty: boolean): FieldState => {
-      const control = this.form?.controls[name];
-      return {
-        shown: !!control && (control.dirty || control.touched),
-        serverError: (control?.errors?.[SERVER_ERROR] as string | undefined) ?? null,
-        empty,
-      };
-    };
-    return {
-      reasons: field('reasons', !!this.form?.controls.reasons.hasError('required')),
-      message: field('message', !this.form?.controls.message.value),
-    };
   }
 }

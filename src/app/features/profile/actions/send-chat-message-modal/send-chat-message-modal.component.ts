@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MessengerService } from '../../../../core/api/messenger.service';
 import type { UserProfile } from '../../../../core/api/models/user-profile.model';
-import { submitFormData } from '../../../../shared/forms/submit-form-data';
-import { BaseModalComponent } from '../../../../shared/modal/base-modal.component';
+import { FormModalComponent } from '../../../../shared/modal/form-modal.component';
 
 /** Writes the first message that asks a member for a conversation; closes with the answer. */
 @Component({
@@ -37,7 +29,7 @@ import { BaseModalComponent } from '../../../../shared/modal/base-modal.componen
     </form>
   `,
 })
-export class SendChatMessageModalComponent extends BaseModalComponent implements OnInit {
+export class SendChatMessageModalComponent extends FormModalComponent implements OnInit {
   readonly userProfile = input<Pick<UserProfile, 'id' | 'username'> | null>();
 
   readonly form = new FormGroup({
@@ -46,7 +38,6 @@ export class SendChatMessageModalComponent extends BaseModalComponent implements
   });
 
   private readonly messenger = inject(MessengerService);
-  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.form.controls.recipient_user_id.setValue(this.userProfile()?.id ?? null);
@@ -54,20 +45,9 @@ export class SendChatMessageModalComponent extends BaseModalComponent implements
   }
 
   save(): void {
-    // A server message from the last try does not block another one.
-    Object.values(this.form.controls).forEach((control) => control.updateValueAndValidity());
-    if (this.form.invalid || this.getModalInstance().isSaving()) return;
-    this.setSavingState(true);
     const { recipient_user_id, message } = this.form.getRawValue();
-    const subscription = submitFormData(
+    this.send(this.form, () =>
       this.messenger.sendContactRequest({ recipient_user_id: recipient_user_id!, message }),
-      this.form,
-      (answer) => {
-        this.setSavingState(false);
-        this.getModalInstance().onClose(answer);
-      },
-      () => this.setSavingState(false),
     );
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 }

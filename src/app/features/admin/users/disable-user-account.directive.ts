@@ -1,0 +1,67 @@
+import { DestroyRef, Directive, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subscription, filter, switchMap } from 'rxjs';
+
+import { AdminUserService } from '../../../core/api/admin-user.service';
+import { ModalService } from '../../../shared/modal/modal.service';
+import { NotificationService } from '../../../shared/notifications/notification.service';
+
+/** What the action needs of a member: a user record here, a reported member in the report queue. */
+export interface DisableTarget {
+  id: number;
+  account_status?: string | null;
+}
+
+const KEY = 'app.features.admin.users.actions.disable.';
+
+/**
+ * A click on the host asks for a confirmation, then disables the member's account. On success the
+ * owner gets the same record with `account_status` "disabled" (`userDisabled`) to show in its place;
+ * a failure says nothing and the action can be tried again.
+ */
+@Directive({
+  selector: '[appDisableUserAccount]',
+  host: { '(click)': 'disable()' },
+})
+export class DisableUserAccountDirective {
+  private readonly modals = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly users = inject(AdminUserService);
+  private readonly notifications = inject(NotificationService);
+
+  readonly user = input.required<DisableTarget>({ alias: 'appDisableUserAccount' });
+  readonly userDisabled = output<DisableTarget>();
+
+  private running?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.running?.unsubscribe());
+  }
+
+  disable(): void {
+    const user = this.user();
+    const t = (key: string) => this.translate.instant(`${KEY}${key}`) as string;
+    this.running?.unsubscribe();
+    this.running = this.modals
+      .openDialog(
+        { title: t('title'), textContent: t('message'), dialogType: 'warning' },
+        { buttons: { confirmButtonText: t('confirm'), cancelButtonText: t('cancel') } },
+      )
+      .pipe(
+        filter((confirmed) => confirmed === true),
+        switchMap(() =>
+          Number.isSafeInteger(user.id)
+            ? this.users.updateUserAccount({ account_status: 'disabled' }, user.id)
+            : EMPTY,
+        ),
+      )
+      .subscribe({
+        next: () => {
+          this.notifications.createToastNotification(`${KEY}success`);
+          this.userDisabled.emit({ ...user, account_status: 'disabled' });
+        },
+        // Nothing is said: the record keeps its state.
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,89 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
+import { EMPTY } from 'rxjs';
+
+import { AdminUserService } from '../../../../../core/api/admin-user.service';
+import { UserLogRecord } from '../../../../../core/api/models/admin-user-records.model';
+import { AlertComponent } from '../../../../../shared/alert/alert.component';
+import { LoadMoreResultsDirective } from '../../../../../shared/paging/load-more-results.directive';
+import { PagedList } from '../../../../../shared/paging/paged-list';
+import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
+import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
+import { UserLogsTableComponent } from './user-logs-table.component';
+
+/**
+ * "/admin/users/:id/logs": every log entry of the member, the first page from the route and the
+ * next ones as the table's own scrolling nears its end, one request at a time.
+ */
+@Component({
+  selector: 'app-user-logs',
+  imports: [
+    TranslatePipe,
+    InfiniteScrollDirective,
+    AlertComponent,
+    LoadMoreResultsDirective,
+    SettingsCardComponent,
+    SettingsSectionComponent,
+    UserLogsTableComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-settings-section [title]="'app.features.account.logs.title' | translate">
+      <app-settings-card
+        [headerTitle]="'app.features.account.logs.title' | translate"
+        [headerSubtitle]="'app.features.account.logs.subtitle' | translate"
+      >
+        @if (list.items().length) {
+          <div
+            class="max-h-[60vh] overflow-y-auto"
+            data-testid="user-logs-scroller"
+            infiniteScroll
+            [scrollWindow]="false"
+            [infiniteScrollDistance]="2"
+            [infiniteScrollThrottle]="50"
+            (scrolled)="loadMoreLogs()"
+            (appLoadMoreResults)="loadMoreLogs()"
+          >
+            <app-user-logs-table [userLogs]="list.items()" />
+          </div>
+        }
+      </app-settings-card>
+      @if (!list.items().length) {
+        <app-alert
+          class="mt-4"
+          [textContent]="'app.features.account.logs.empty_message' | translate"
+        />
+      }
+    </app-settings-section>
+  `,
+})
+export class UserLogsComponent {
+  private readonly adminUsers = inject(AdminUserService);
+
+  /** The first page, resolved by the route. */
+  readonly logs = input<UserLogRecord[] | null>([]);
+  /** The member of the address, resolved with it. */
+  readonly userId = input<number | null>(null);
+
+  protected readonly list = new PagedList<UserLogRecord>((page) => {
+    const id = this.userId();
+    return id === null ? EMPTY : this.adminUsers.getLogs(id, { page });
+  }, inject(DestroyRef));
+
+  constructor() {
+    // A new resolution (another member) starts the list again.
+    effect(() => this.list.reset(this.logs()));
+  }
+
+  loadMoreLogs(): void {
+    this.list.loadMore();
+  }
+}
