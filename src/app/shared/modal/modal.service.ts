@@ -10,7 +10,6 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { inertOthers } from 'aria-hidden';
 import { Observable, Subject } from 'rxjs';
 
 import { DialogComponent } from '../dialog/dialog.component';
@@ -59,6 +58,8 @@ export class ModalService implements ModalFrameHost {
   /** Gives the page back to the keyboard and screen readers; set while a modal is open. */
   private revealPage?: () => void;
   private suspended = false;
+  /** The page-inerting helper, loaded with the first modal (it stays out of the start-up bundle). */
+  private inertOthers?: (typeof import('aria-hidden'))['inertOthers'];
 
   /**
    * Opens `component` in a new top layer. The returned stream emits the modal's result once,
@@ -88,6 +89,12 @@ export class ModalService implements ModalFrameHost {
 
     this.document.body.appendChild(frame.location.nativeElement);
     this.layersChanged();
+    if (!this.inertOthers) {
+      void import('aria-hidden').then(({ inertOthers }) => {
+        this.inertOthers = inertOthers;
+        this.layersChanged();
+      });
+    }
     this.appRef.attachView(content.hostView);
     this.appRef.attachView(frame.hostView);
     content.changeDetectorRef.markForCheck();
@@ -225,9 +232,12 @@ export class ModalService implements ModalFrameHost {
     this.revealPage?.();
     this.revealPage = undefined;
     const top = this.opened.at(-1);
-    if (!top || this.suspended) return;
+    if (!top || this.suspended || !this.inertOthers) return;
     const keep = [...this.document.querySelectorAll(ABOVE_MODALS)];
-    this.revealPage = inertOthers([top.frame.location.nativeElement, ...keep], this.document.body);
+    this.revealPage = this.inertOthers(
+      [top.frame.location.nativeElement, ...keep],
+      this.document.body,
+    );
   }
 
   /** The opener gets the focus back; one that has gone gives it to the frame now on top. */
