@@ -101,7 +101,10 @@ export class ModalComponent implements OnInit {
       this.focusTrap.enabled = this.trapped;
       if (this.trapped) this.focusInitialElement();
     });
-    afterEveryRender(() => this.nameByHeading());
+    afterEveryRender(() => {
+      this.nameByHeading();
+      this.letBodyScrollByKeyboard();
+    });
   }
 
   /** This frame's layer number (1 for the lowest open modal). */
@@ -287,6 +290,15 @@ export class ModalComponent implements OnInit {
    * element of the page holds too (contents tend to write the same id), gets this frame's own id.
    * Without a heading the frame keeps the name given in `header.label`.
    */
+  /** A body that scrolls takes the focus itself when nothing inside it can, so keys can scroll it. */
+  private letBodyScrollByKeyboard(): void {
+    const body = this.body()?.nativeElement;
+    if (!body) return;
+    const scrolls = body.scrollHeight > body.clientHeight;
+    if (scrolls) body.setAttribute('tabindex', '0');
+    else body.removeAttribute('tabindex');
+  }
+
   private nameByHeading(): void {
     const panel = this.panel()?.nativeElement;
     if (!panel) return;

@@ -24,7 +24,11 @@ const SIZES: Record<ProfilePhotoSize, string> = {
     @let profile = userProfile();
     <div class="relative inline-block shrink-0" [class]="sizeClass()">
       @if (link() && profile) {
-        <a [routerLink]="['/profile', profile.id]" class="block h-full w-full cursor-pointer">
+        <a
+          [routerLink]="['/profile', profile.id]"
+          class="block h-full w-full cursor-pointer"
+          [attr.aria-label]="profile.username || null"
+        >
           <ng-container *ngTemplateOutlet="picture" />
         </a>
       } @else {
