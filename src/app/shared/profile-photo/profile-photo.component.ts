@@ -53,7 +53,10 @@ const SIZES: Record<ProfilePhotoSize, string> = {
 })
 export class ProfilePhotoComponent {
   readonly userProfile = input<
-    Pick<UserProfile, 'id' | 'main_photo' | 'gender_id' | 'is_online'> | null | undefined
+    | (Pick<UserProfile, 'id' | 'main_photo' | 'gender_id' | 'is_online'> &
+        Partial<Pick<UserProfile, 'username'>>)
+    | null
+    | undefined
   >(undefined);
   readonly size = input<ProfilePhotoSize | string>('lg');
   readonly format = input<'rounded' | 'square' | string>('rounded');
