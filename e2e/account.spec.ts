@@ -160,6 +160,19 @@ test('the account-area verification link verifies the address inside the hub', a
   await expect(page.getByTestId('account-side-navigation')).toBeVisible();
 });
 
+test('on a wide screen "/account" opens the profile editor, and Back leaves the area', async ({
+  page,
+}) => {
+  await signIn(page, 'alice', '/');
+  await page.getByTestId('navigation-rail').getByRole('link', { name: 'Account' }).last().click();
+  await expect(page).toHaveURL(/\/account\/edit-profile$/);
+  await expect(
+    page.getByTestId('account-side-navigation').getByRole('link', { name: 'Edit profile' }),
+  ).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

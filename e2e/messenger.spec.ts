@@ -284,7 +284,9 @@ test('an emoji picked from the picker joins the text, and a tap outside closes i
   expect(sheetRequests.every((url) => url.startsWith(origin))).toBe(true);
 });
 
-test('deleting the conversation asks first, then clears it', async ({ browser }) => {
+test('deleting the conversation asks first, then it leaves the list for the first one left', async ({
+  browser,
+}) => {
   const chatId = await aliceAndBobChat(alice, bob, ['a2']);
   const alicePage = await memberPage(browser, alice, `/messenger/chat/${chatId}`);
   await expect(bubbles(alicePage)).toHaveCount(2);
@@ -296,7 +298,13 @@ test('deleting the conversation asks first, then clears it', async ({ browser })
   await alicePage.getByTestId('delete-chat').click();
   await alicePage.getByRole('button', { name: 'Confirm' }).click();
   await expect(alicePage.getByText('The conversation has been successfully deleted')).toBeVisible();
-  await expect(bubbles(alicePage)).toHaveCount(0);
+  // The list drops it and opens the first conversation left in its place.
+  const [first] = await api<{ id: number }[]>(alice, 'GET', '/messenger/chats?page=1');
+  await alicePage.waitForURL(`**/messenger/chat/${first.id}`);
+  await expect(
+    alicePage.locator(`[data-testid="messenger-contact"][data-chat-id="${chatId}"]`),
+  ).toHaveCount(0);
+  await expect(bubbles(alicePage).filter({ hasText: 'a2' })).toHaveCount(0);
   expect(matching(await backend.requests(), 'DELETE', `/messenger/chats/${chatId}`)).toHaveLength(
     1,
   );

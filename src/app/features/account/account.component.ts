@@ -77,7 +77,8 @@ export class AccountComponent implements OnInit {
       return;
     }
     if (!this.isMobile() && !this.hasChildRoutesLoaded()) {
-      void this.router.navigateByUrl('/account/edit-profile');
+      // A redirect: "Back" from the profile editor leaves the area instead of landing here.
+      void this.router.navigateByUrl('/account/edit-profile', { replaceUrl: true });
     }
     this.hasChildRoutesLoaded.set(false);
   }

@@ -144,7 +144,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'site-settings',
     title: 'app.features.admin.site_settings.title',
     data: hideNavBar,
-    loadComponent: () =>
-      import('./site-settings/site-settings.component').then((m) => m.SiteSettingsComponent),
+    loadChildren: () =>
+      import('./site-settings/site-settings.routes').then((m) => m.SITE_SETTINGS_ROUTES),
   },
 ];

@@ -206,7 +206,7 @@ export class SignupComponent implements OnInit {
   }
 
   nextStep(): void {
-    if (this.loading()) return;
+    if (this.loading() || this.step() === 3) return;
     const group = this.step() === 1 ? this.step1Form : this.step2Form;
     group.markAllAsTouched();
     this.formVersion.update((v) => v + 1);

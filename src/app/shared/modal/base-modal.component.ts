@@ -22,6 +22,12 @@ export abstract class BaseModalComponent {
     this.contentDestroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  /** Runs `handler` on each tap of the frame's cancel button, for as long as this content lives. */
+  protected onFrameCancelled(handler: () => void): void {
+    const subscription = this.getModalInstance().cancelled.subscribe(handler);
+    this.contentDestroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
   /** Disables the footer buttons and shows the saving spinner while true. */
   setSavingState(saving: boolean): void {
     this.modalRef?.instance.isSaving.set(saving);

@@ -96,6 +96,16 @@ describe('PagedList', () => {
     expect(list.items().map((r) => r.id)).toEqual([2, 1, 3]);
   });
 
+  it('replaces a row in its place, ignores a row it does not list, and drops rows', () => {
+    const { list } = listOf({});
+    list.reset([{ id: 1 }, { id: 2, v: 'old' } as Row, { id: 3 }]);
+    list.replace({ id: 2, v: 'new' } as Row);
+    list.replace({ id: 9 });
+    expect(list.items()).toEqual([{ id: 1 }, { id: 2, v: 'new' }, { id: 3 }]);
+    list.remove((r) => r.id !== 2);
+    expect(list.items()).toEqual([{ id: 2, v: 'new' }]);
+  });
+
   it('drops the answer of a request that a new first page or the owner ended', () => {
     const answer = new Subject<Row[]>();
     const { list } = listOf({ 2: () => answer });

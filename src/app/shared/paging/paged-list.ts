@@ -70,6 +70,20 @@ export class PagedList<T extends PagedRow> {
     this.rows.set([...this.rows(), row]);
   }
 
+  /** Puts `row` in the place of the listed row with its id; nothing when none is listed. */
+  replace(row: T): void {
+    const rows = this.rows();
+    const index = rows.findIndex((r) => r.id === row.id);
+    if (index < 0) return;
+    this.rows.set(rows.map((r, i) => (i === index ? row : r)));
+  }
+
+  /** Drops every listed row that matches. */
+  remove(matches: (row: T) => boolean): void {
+    const kept = this.rows().filter((r) => !matches(r));
+    if (kept.length !== this.rows().length) this.rows.set(kept);
+  }
+
   /** Puts a row first; an older copy of the same row leaves its place. */
   prepend(row: T): void {
     this.rows.set([row, ...this.rows().filter((r) => r.id !== row.id)]);

@@ -28,6 +28,16 @@ export class FakeChannel {
     );
   }
 
+  /** Presence: a member joining, delivered by `emit('presence:joining', member)`. */
+  joining(callback: CallableFunction): this {
+    return this.listen('presence:joining', callback);
+  }
+
+  /** Presence: a member leaving, delivered by `emit('presence:leaving', member)`. */
+  leaving(callback: CallableFunction): this {
+    return this.listen('presence:leaving', callback);
+  }
+
   emit(event: string, payload: unknown = {}): void {
     for (const callback of this.listeners.get(event) ?? []) callback(payload);
   }

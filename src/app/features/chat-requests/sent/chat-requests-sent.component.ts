@@ -1,16 +1,31 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { EmptyStateComponent } from '../../../shared/empty-state/empty-state.component';
+import { ChatRequestsListComponent } from '../chat-requests-list/chat-requests-list.component';
+import { ChatRequestsTabBase } from '../chat-requests-tab.base';
+
+/** The requests the member sent, each with its state. */
 @Component({
   selector: 'app-chat-requests-sent',
-  imports: [TranslatePipe],
+  imports: [ChatRequestsListComponent, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="p-4 sm:p-6">
-      <h2 class="text-lg font-semibold text-gray-900">
-        {{ 'app.features.chat_requests.sent.title' | translate }}
-      </h2>
-    </section>
+    @if (list.items().length > 0) {
+      <app-chat-requests-list
+        type="sent"
+        [chatRequests]="list.items()"
+        (loadMore)="loadMoreChatRequest()"
+      />
+    } @else {
+      <app-empty-state
+        data-testid="chat-requests-empty"
+        lottie="ghost"
+        title="app.features.chat_requests.sent.empty.title"
+        message="app.features.chat_requests.sent.empty.message"
+      />
+    }
   `,
 })
-export class ChatRequestsSentComponent {}
+export class ChatRequestsSentComponent extends ChatRequestsTabBase {
+  protected readonly type = 'sent' as const;
+}

@@ -1,7 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
+import { FAILURE_TOASTS } from '../../../../core/http/request-failure';
 import type {
   LabelsMap,
   ProfileInformation,
@@ -43,9 +44,14 @@ export class AdminProfileInformationService {
     return this.http.post<ProfileInformation>(this.url, body);
   }
 
-  /** Moves a question to `displayOrder` (from 1) in its category. */
+  /**
+   * Moves a question to `displayOrder` (from 1) in its category. The editor says a refusal
+   * itself, so the failure toast of the pipeline stays silent.
+   */
   updateProfileInformation(id: number, body: { displayOrder: number }): Observable<unknown> {
-    return this.http.put(`${this.url}/${id}`, body);
+    return this.http.put(`${this.url}/${id}`, body, {
+      context: new HttpContext().set(FAILURE_TOASTS, 'none'),
+    });
   }
 
   updateLabels(id: number, labels: LabelsMap): Observable<ProfileInformation> {
