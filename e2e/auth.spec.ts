@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
 import { ACCOUNTS, PASSWORD, apiLogin, signIn } from './support/session';
 import { classAddedAt, leftPage, recordTimeline, responseEndedAt } from './support/timeline';

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from './support/test';
 import { API_URL, backend, matching, type LoggedRequest } from './support/backend';
 import { signInLive } from './support/live';
 import { lastPointerUpAt, recordTimeline, requestStartedAt } from './support/timeline';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { API_URL, backend, type VerificationLink } from './support/backend';
 import { apiLogin, seedSession } from './support/session';
 import { leftPage, recordTimeline, responseEndedAt } from './support/timeline';

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 
 /**
  * Moments of the page measured on the page's own clock (`performance.now()`), so delays the app

@@ -105,6 +105,7 @@ export function headingOf(title: string): string {
 
               <div
                 class="relative min-h-0 flex-1 p-6 pb-24"
+                tabindex="0"
                 [class.overflow-y-auto]="!isCardBeingSwiped()"
                 [class.overflow-hidden]="isCardBeingSwiped()"
                 data-testid="discover-card-details"
