@@ -109,4 +109,24 @@ module.exports = defineConfig([
       '@angular-eslint/prefer-on-push-component-change-detection': 'off',
     },
   },
+  {
+    // Browser tests use the suite's own `test`, which checks every screen with axe-core.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                "Import test and expect from './support/test': it checks each screen with axe-core.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

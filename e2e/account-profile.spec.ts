@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backend, matching } from './support/backend';
 import { PASSWORD, signIn, type SessionUser } from './support/session';
 

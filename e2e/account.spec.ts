@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
 import { apiLogin, seedSession, signIn } from './support/session';
 

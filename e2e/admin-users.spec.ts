@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
 import { apiLogin, signIn } from './support/session';
 
@@ -288,4 +288,17 @@ test('a member never sees the administration, and the backend refuses a forged r
   });
   expect(forged.status).toBe(403);
   expect((await apiLogin('bob')).id).toBe(2);
+});
+
+test('a per-user address without a whole-number id sends no request and shows the not-found page', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', '/admin/users');
+  await backend.clearRequests();
+  for (const path of ['/admin/users/4x', '/admin/users/1e3/logs', '/admin/users/-1/photos']) {
+    await page.goto(path);
+    await expect(page.locator('app-page-not-found')).toBeVisible();
+    await expect(page.getByTestId('view-user-header')).toHaveCount(0);
+  }
+  expect(await adminRequests(page, 'GET', /^\/admin\/users\/[^/]*[^0-9/][^/]*/)).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
 import { ACCOUNTS, PASSWORD, apiLogin, signIn } from './support/session';
+import { classAddedAt, leftPage, recordTimeline, responseEndedAt } from './support/timeline';
 
 const REQUIRED = 'This field is required.';
 
@@ -77,20 +78,26 @@ test.describe('sign-in', () => {
   });
 
   test('lands on its returnUrl with the query, not before the fade has run', async ({ page }) => {
+    await recordTimeline(page, ['fade-out']);
     await page.goto('/auth/login?returnUrl=' + encodeURIComponent('/search/latest?x=1'));
     await page.getByLabel('Email Address').fill(ACCOUNTS.alice);
     await page.getByLabel('Password').fill(PASSWORD);
     const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/login`);
     await submitButton(page).click();
     expect((await answer).status()).toBe(200);
-    const answeredAt = Date.now();
-    await expect(submitButton(page)).toHaveText('Validating...');
-    await expect(page.locator('app-login')).toHaveClass(/fade-out/);
-    // Half-way through the fade the sign-in screen is still the one shown.
-    await page.waitForTimeout(250);
-    expect(new URL(page.url()).pathname).toBe('/auth/login');
     await page.waitForURL((url) => url.pathname === '/search/latest' && url.search === '?x=1');
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(450);
+    // Measured on the page's clock: the sign-in screen faded out, its button saying
+    // "Validating...", and stayed the screen shown for the whole 500 ms fade after the answer.
+    const answeredAt = await responseEndedAt(page, `${API_URL}/auth/login`);
+    const left = await leftPage(page, '/auth/login');
+    expect(left.pathname).toBe('/search/latest');
+    const fade = await classAddedAt(page, 'fade-out');
+    expect(fade).toMatchObject({
+      tag: 'app-login',
+      text: expect.stringContaining('Validating...'),
+    });
+    expect(fade.at).toBeLessThan(left.at);
+    expect(left.at - answeredAt).toBeGreaterThanOrEqual(490);
     const session = await storedSession(page);
     expect(session.token).toBeTruthy();
     expect(JSON.parse(session.user!).email).toBe(ACCOUNTS.alice);
@@ -286,14 +293,19 @@ test.describe('sign-out', () => {
       localStorage.setItem('search_form_data', JSON.stringify({ distance: 50 })),
     );
     const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/logout`);
+    await recordTimeline(page);
     await page.goto('/auth/logout');
     await expect(page.getByText('See you soon!')).toBeVisible();
     await expect(page.getByText('Disconnecting in progress...')).toBeVisible();
     expect((await answer).status()).toBe(200);
-    const answeredAt = Date.now();
     await expect.poll(() => storedSession(page)).toEqual({ token: null, user: null });
     await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 6000 });
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(2800);
+    // The farewell page stays 3 s once the session has ended, measured on the page's clock.
+    const left = await leftPage(page, '/auth/logout');
+    expect(left.pathname).toBe('/auth/login');
+    expect(
+      left.at - (await responseEndedAt(page, `${API_URL}/auth/logout`)),
+    ).toBeGreaterThanOrEqual(2990);
     expect(await storedSession(page)).toEqual({ token: null, user: null });
     expect(await storedFilters(page)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/test';
 import { backend, matching } from './support/backend';
 import { waitForLiveChannel } from './support/live';
 import { asMember, freshMan } from './support/members';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { API_URL, backend } from './support/backend';
 import { ACCOUNTS, PASSWORD, apiLogin, seedSession, signIn } from './support/session';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { backend, matching } from './support/backend';

@@ -1,6 +1,7 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from './support/test';
 import { API_URL, backend, matching, type LoggedRequest } from './support/backend';
 import { signInLive } from './support/live';
+import { lastPointerUpAt, recordTimeline, requestStartedAt } from './support/timeline';
 import { apiLogin, seedSession, signIn, type SessionUser } from './support/session';
 
 interface Profile {
@@ -47,7 +48,7 @@ const cardIds = async (page: Page) =>
     .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-profile-id'))));
 
 /** Drags the top card sideways by a share of its width with the mouse, in small steps. */
-async function mouseDrag(page: Page, share: number, steps = 20): Promise<number> {
+async function mouseDrag(page: Page, share: number, steps = 20): Promise<void> {
   const box = (await topCard(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
@@ -55,7 +56,6 @@ async function mouseDrag(page: Page, share: number, steps = 20): Promise<number>
   await page.mouse.down();
   await page.mouse.move(x + box.width * share, y + 6, { steps });
   await page.mouse.up();
-  return Date.now();
 }
 
 /** Drags the top card with one finger through the browser's touch input. */
@@ -184,6 +184,7 @@ test.describe('discover deck', () => {
   }) => {
     const alice = await apiLogin('alice');
     const deck = await apiGet<Profile[]>(alice, '/search/discover-profiles');
+    await recordTimeline(page);
     await signIn(page, 'alice', '/discover');
     await expect(
       page.getByRole('heading', { level: 1, name: 'Discover new profiles' }),
@@ -205,15 +206,17 @@ test.describe('discover deck', () => {
       )
       .toBe(0);
 
-    const released = await mouseDrag(page, 0.3);
-    // Still on the deck half-way through its flight, then gone with the like sent.
-    await page.waitForTimeout(150);
-    expect(decisions(await backend.requests())).toEqual([]);
+    await mouseDrag(page, 0.3);
+    // Gone with the like sent once its 400 ms flight has ended, not before (measured on the
+    // page's clock, from the release to the request).
     await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[1]!.id));
+    await expect.poll(async () => decisions(await backend.requests()).length).toBe(1);
     const [like] = decisions(await backend.requests());
     expect(like).toMatchObject({ like: deck[0]!.id });
-    expect(like!.time - released).toBeGreaterThanOrEqual(300);
-    expect(like!.time - released).toBeLessThan(1500);
+    const flight =
+      (await requestStartedAt(page, `${API_URL}/user/like`)) - (await lastPointerUpAt(page));
+    expect(flight).toBeGreaterThanOrEqual(390);
+    expect(flight).toBeLessThan(1500);
 
     await mouseDrag(page, -0.3);
     await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[2]!.id));
@@ -236,15 +239,14 @@ test.describe('discover deck', () => {
 
     await topCard(page).getByRole('button', { name: 'Skip' }).click();
     await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[1]!.id));
-    const like = topCard(page).getByRole('button', { name: 'Like' });
-    await like.click();
-    await like.click({ force: true });
+    // Two taps in one gesture, so the second lands within 400 ms however busy the runner is.
+    await topCard(page).getByRole('button', { name: 'Like' }).dblclick();
     await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[2]!.id));
+    const sent = async () => decisions(await backend.requests()).map(({ time: _, ...d }) => d);
+    const expected = [{ skip: deck[0]!.id }, { like: deck[1]!.id }];
+    await expect.poll(sent).toEqual(expected);
     await page.waitForTimeout(500);
-    expect(decisions(await backend.requests()).map(({ time: _, ...d }) => d)).toEqual([
-      { skip: deck[0]!.id },
-      { like: deck[1]!.id },
-    ]);
+    expect(await sent()).toEqual(expected);
 
     // By keyboard.
     await topCard(page).getByRole('button', { name: 'Skip' }).focus();

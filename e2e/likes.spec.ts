@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
 import { railBadge, signInLive } from './support/live';
 import { apiLogin, signIn } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { backend, matching, type LoggedRequest } from './support/backend';
 import { apiLogin, seedSession, signIn } from './support/session';
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { API_URL, backend, type VerificationLink } from './support/backend';
 import { apiLogin, seedSession } from './support/session';
+import { leftPage, recordTimeline, responseEndedAt } from './support/timeline';
 
 /** The query parameters of a signed verification link. */
 type SignedLink = Pick<VerificationLink, 'id' | 'hash' | 'expires' | 'signature'>;
@@ -64,13 +65,13 @@ test.describe('e-mail verification', () => {
     await seedSession(page, bob);
     const link = await backend.verificationLink(BOB_ID);
     const answer = page.waitForResponse((r) => r.url().startsWith(`${API_URL}/email/verify/`));
+    await recordTimeline(page);
     await page.goto(verifyAddress(link));
     const response = await answer;
     expect(response.status()).toBe(200);
     const requested = new URL(response.url());
     expect(requested.pathname).toBe(`/api/email/verify/${link.id}/${link.hash}`);
     expect(requested.search).toBe(`?expires=${link.expires}&signature=${link.signature}`);
-    const answeredAt = Date.now();
     await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible();
     await expect(
       page.getByText(
@@ -79,7 +80,12 @@ test.describe('e-mail verification', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 6000 });
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(2800);
+    // The success stays 3 s after the answer, measured on the page's clock.
+    const left = await leftPage(page, '/verify-email');
+    expect(left.pathname).toBe('/');
+    expect(
+      left.at - (await responseEndedAt(page, `${API_URL}/email/verify/`)),
+    ).toBeGreaterThanOrEqual(2990);
     expect((await apiLogin('bob')).is_verified).toBe(true);
   });
 

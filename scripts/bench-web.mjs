@@ -6,12 +6,13 @@
 //
 // Usage: npm run bench:web [-- --runs N] [-- --no-build]
 //        npm run bench:web -- --fetch-only   fetches Lighthouse and stops
-// Lighthouse is fetched on first use into node_modules/.cache/bench-web (it is no dependency of
+// Lighthouse is fetched on first use into ~/.cache/corvina/bench-web (it is no dependency of
 // the app). The benchmark opens ports 3000, 6001 and 4300: where others work, run it in its own
 // network namespace, and, when that namespace has no way out, fetch Lighthouse before, outside it.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -34,7 +35,8 @@ const CHROME_FLAGS = [
   '--no-first-run',
 ];
 const DIST = join(ROOT, 'dist/corvina/browser');
-const CACHE = join(ROOT, 'node_modules/.cache/bench-web');
+// Outside node_modules: \`npm install\` and \`npm ci\` would remove it there.
+const CACHE = join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'corvina/bench-web');
 const REPORTS = join(ROOT, 'dist/bench-web');
 
 const args = process.argv.slice(2);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import { backend, matching } from './backend';
 import { signIn, type AccountName, type SessionUser } from './session';
 

@@ -4,6 +4,7 @@ import type { Backend } from './context';
 import { identify, requireMember } from './http/auth';
 import { errorHandler, unknownRoute } from './http/errors';
 import { adminRoutes } from './routes/admin';
+import { adminModerationRoutes } from './routes/admin-moderation';
 import { adminSiteSettingsRoutes } from './routes/admin-site-settings';
 import { authRoutes } from './routes/auth';
 import { broadcastingRoutes } from './routes/broadcasting';
@@ -63,6 +64,7 @@ export function createRestApp(backend: Backend): express.Express {
   api.use(publicUserRoutes(backend));
   api.use(broadcastingRoutes(backend));
   api.use('/admin', adminSiteSettingsRoutes(backend));
+  api.use('/admin', adminModerationRoutes(backend));
   api.use('/admin', adminRoutes(backend));
   api.use(userRoutes(backend));
   api.use(photoRoutes(backend));

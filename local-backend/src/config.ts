@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
  * Every value has a development default so `npm run backend` works as it is.
  */
 export interface BackendConfig {
-  /** Port of the REST server (PORT). */
+  /** Port of the REST server (PORT; 0 picks a free one). */
   port: number;
   /** Host the servers bind to. */
   host: string;
@@ -13,7 +13,7 @@ export interface BackendConfig {
   publicUrl: string;
   /** Address of the app, used for the links the dev "mails" print. */
   appUrl: string;
-  /** Port of our own broadcaster (ECHO_PORT). */
+  /** Port of our own broadcaster (ECHO_PORT; 0 picks a free one). */
   echoPort: number;
   /** Start our own broadcaster ("none" in BROADCASTER turns it off). */
   startBroadcaster: boolean;
@@ -43,12 +43,19 @@ function intFromEnv(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+function portFromEnv(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 && n < 65536
+    ? n
+    : fallback;
+}
+
 export function loadConfig(
   env: NodeJS.ProcessEnv = process.env,
   overrides: Partial<BackendConfig> = {},
 ): BackendConfig {
-  const port = overrides.port ?? intFromEnv(env['PORT'], 3000);
-  const echoPort = overrides.echoPort ?? intFromEnv(env['ECHO_PORT'], 6001);
+  const port = overrides.port ?? portFromEnv(env['PORT'], 3000);
+  const echoPort = overrides.echoPort ?? portFromEnv(env['ECHO_PORT'], 6001);
   const host = env['HOST'] ?? '127.0.0.1';
   const base: BackendConfig = {
     port,

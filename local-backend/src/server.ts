@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import { createRestApp } from './app';
 import { loadConfig, type BackendConfig } from './config';
 import { Backend } from './context';
@@ -21,31 +21,49 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
-/** Starts the REST server and, unless turned off, our broadcaster. */
+/**
+ * Starts the REST server and, unless turned off, our broadcaster. Port 0 for either asks the
+ * system for a free one; the addresses that name a port (public and publish URLs) follow the
+ * port actually bound, unless the settings give them.
+ */
 export async function startBackend(
   overrides: Partial<BackendConfig> = {},
   env: NodeJS.ProcessEnv = process.env,
 ): Promise<RunningBackend> {
-  const config = loadConfig(env, overrides);
-  const backend = new Backend(config);
-  const app = createRestApp(backend);
-  const http = createServer(app);
-  const port = await listen(http, config.port, config.host);
+  const asked = loadConfig(env, overrides);
+  // Requests that arrive before the app is built wait for it.
+  let ready!: (app: RequestListener) => void;
+  const app = new Promise<RequestListener>((resolve) => (ready = resolve));
+  const http = createServer((req, res) => void app.then((handle) => handle(req, res)));
+  const port = await listen(http, asked.port, asked.host);
   const restUrl = `http://localhost:${port}`;
 
   let broadcaster: RunningBroadcaster | null = null;
-  if (config.startBroadcaster) {
-    broadcaster = await new Broadcaster({
-      port: config.echoPort,
-      host: config.host,
-      appId: config.echoAppId,
-      key: config.echoKey,
-      authUrl: `http://127.0.0.1:${port}/api/broadcasting/auth`,
-      corsOrigins: config.corsOrigins,
-      testControl: config.testControl,
-    }).listen();
+  try {
+    if (asked.startBroadcaster) {
+      broadcaster = await new Broadcaster({
+        port: asked.echoPort,
+        host: asked.host,
+        appId: asked.echoAppId,
+        key: asked.echoKey,
+        authUrl: `http://127.0.0.1:${port}/api/broadcasting/auth`,
+        corsOrigins: asked.corsOrigins,
+        testControl: asked.testControl,
+      }).listen();
+    }
+  } catch (error) {
+    http.close();
+    throw error;
   }
 
+  const config = loadConfig(env, {
+    ...overrides,
+    port,
+    echoPort: broadcaster?.port ?? asked.echoPort,
+    echoKey: asked.echoKey,
+  });
+  const backend = new Backend(config);
+  ready(createRestApp(backend));
   return {
     backend,
     restUrl,

@@ -61,22 +61,25 @@ function stopGroup(child: ChildProcess | undefined): void {
   }
 }
 
+/** Waits until `probe` holds; fails at once if `child` exits first (e.g. its port was taken). */
 async function waitFor(
   probe: () => Promise<boolean>,
-  what: string,
+  what: () => string,
+  child: ChildProcess,
   timeoutMs = 10_000,
-): Promise<void> {
+): Promise<boolean> {
   const start = Date.now();
   while (Date.now() - start < timeoutMs) {
-    if (await probe().catch(() => false)) return;
+    if (await probe().catch(() => false)) return true;
+    if (child.exitCode !== null || child.signalCode !== null) return false;
     await sleep(100);
   }
-  throw new Error(`${what} did not start in ${timeoutMs} ms`);
+  throw new Error(`${what()} did not start in ${timeoutMs} ms`);
 }
 
-const tcpOpen = (port: number) =>
+const socketOpen = (path: string) =>
   new Promise<boolean>((done) => {
-    const socket = connect(port, '127.0.0.1', () => {
+    const socket = connect(path, () => {
       socket.end();
       done(true);
     });
@@ -93,54 +96,69 @@ describe.skipIf(!redisBinary)('against the real laravel-echo-server', () => {
   const clients: Echo<'socket.io'>[] = [];
 
   beforeAll(async () => {
-    const [redisPort, echoPort, restPort] = [await freePort(), await freePort(), await freePort()];
     dir = mkdtempSync(join(tmpdir(), 'corvina-echo-'));
+    // Redis listens on a socket file of its own: no TCP port to race for.
+    const redisSocket = join(dir, 'redis.sock');
     redis = startGroup(
       redisBinary!,
-      ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+      ['--port', '0', '--unixsocket', redisSocket, '--save', '', '--appendonly', 'no'],
       dir,
     );
-    await waitFor(() => tcpOpen(redisPort), `redis-server (${redis.output()})`);
-
-    rest = await startBackend(
-      {
-        port: restPort,
-        startBroadcaster: false,
-        echoPublishUrl: `http://127.0.0.1:${echoPort}`,
-        echoAppId: APP_ID,
-        echoKey: KEY,
-        testControl: true,
-        quiet: true,
-      },
-      {},
+    const redisUp = await waitFor(
+      () => socketOpen(redisSocket),
+      () => `redis-server (${redis!.output()})`,
+      redis.child,
     );
-    api = new Api(rest.restUrl);
+    if (!redisUp) throw new Error(`redis-server exited: ${redis.output()}`);
 
-    // The server merges this file shallowly over its defaults: whole objects only.
-    const config = {
-      authHost: `http://127.0.0.1:${restPort}`,
-      authEndpoint: '/api/broadcasting/auth',
-      clients: [{ appId: APP_ID, key: KEY }],
-      database: 'redis',
-      databaseConfig: {
-        redis: { host: '127.0.0.1', port: redisPort },
-        sqlite: { databasePath: '/dev/null' },
-      },
-      devMode: false,
-      host: '127.0.0.1',
-      port: String(echoPort),
-      protocol: 'http',
-      socketio: {},
-      subscribers: { http: true, redis: false },
-      apiOriginAllow: { allowCors: false, allowOrigin: '', allowMethods: '', allowHeaders: '' },
-    };
-    writeFileSync(join(dir, 'laravel-echo-server.json'), JSON.stringify(config, null, 2));
-    echoServer = startGroup(ECHO_SERVER_BIN, ['start'], dir);
-    echoUrl = `http://127.0.0.1:${echoPort}`;
-    await waitFor(
-      async () => (await (await fetch(`${echoUrl}/`)).text()) === 'OK',
-      `laravel-echo-server (${echoServer.output()})`,
-    );
+    // laravel-echo-server binds the port its settings name, so the port is picked first and may
+    // be taken by another test file before the server binds it: then it exits and we retry.
+    for (let attempt = 1; ; attempt++) {
+      const echoPort = await freePort();
+      rest = await startBackend(
+        {
+          port: 0,
+          startBroadcaster: false,
+          echoPublishUrl: `http://127.0.0.1:${echoPort}`,
+          echoAppId: APP_ID,
+          echoKey: KEY,
+          testControl: true,
+          quiet: true,
+        },
+        {},
+      );
+      api = new Api(rest.restUrl);
+
+      // The server merges this file shallowly over its defaults: whole objects only.
+      const config = {
+        authHost: rest.restUrl.replace('localhost', '127.0.0.1'),
+        authEndpoint: '/api/broadcasting/auth',
+        clients: [{ appId: APP_ID, key: KEY }],
+        database: 'redis',
+        databaseConfig: {
+          redis: { path: redisSocket },
+          sqlite: { databasePath: '/dev/null' },
+        },
+        devMode: false,
+        host: '127.0.0.1',
+        port: String(echoPort),
+        protocol: 'http',
+        socketio: {},
+        subscribers: { http: true, redis: false },
+        apiOriginAllow: { allowCors: false, allowOrigin: '', allowMethods: '', allowHeaders: '' },
+      };
+      writeFileSync(join(dir, 'laravel-echo-server.json'), JSON.stringify(config, null, 2));
+      echoServer = startGroup(ECHO_SERVER_BIN, ['start'], dir);
+      echoUrl = `http://127.0.0.1:${echoPort}`;
+      const up = await waitFor(
+        async () => (await (await fetch(`${echoUrl}/`)).text()) === 'OK',
+        () => `laravel-echo-server (${echoServer!.output()})`,
+        echoServer.child,
+      );
+      if (up) break;
+      await rest.close();
+      if (attempt === 3) throw new Error(`laravel-echo-server exited: ${echoServer.output()}`);
+    }
   }, 30_000);
 
   afterAll(async () => {

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
-import { ADMIN, ALICE, BOB, freePort, useTestBackend } from './helpers';
+import { ADMIN, ALICE, BOB, useTestBackend } from './helpers';
 import { sleep } from './echo-client';
 
 const b = useTestBackend();
@@ -204,26 +204,29 @@ describe('test control', () => {
     ['npm run backend', 404, {}],
     ["the tests' backend", 200, { CORVINA_TEST_CONTROL: '1' }],
   ])('under %s answers %i', async (_case, status, extra) => {
-    const port = await freePort();
-    const echoPort = await freePort();
-    const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), QUIET: '1' };
-    env['ECHO_PORT'] = String(echoPort);
+    // Port 0: the backend binds ports the system picks and prints where it listens.
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', ECHO_PORT: '0', QUIET: '1' };
     delete env['CORVINA_TEST_CONTROL'];
     Object.assign(env, extra);
     const child = spawn('npm', ['run', 'backend'], {
       cwd: ROOT,
       env,
       detached: true,
-      stdio: 'ignore',
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let output = '';
+    child.stdout!.on('data', (d) => (output += String(d)));
+    child.stderr!.on('data', (d) => (output += String(d)));
     try {
-      const base = `http://127.0.0.1:${port}`;
-      for (let i = 0; ; i++) {
-        const up = await fetch(`${base}/api/locales`).catch(() => null);
-        if (up?.ok) break;
-        if (i > 150) throw new Error('npm run backend did not start');
-        await sleep(100);
+      let base = '';
+      for (let i = 0; !base; i++) {
+        base = /\[backend\] REST (http:\/\/localhost:\d+)\/api/.exec(output)?.[1] ?? '';
+        if (child.exitCode !== null || i > 300) {
+          throw new Error(`npm run backend did not start: ${output}`);
+        }
+        if (!base) await sleep(100);
       }
+      expect((await fetch(`${base}/api/locales`)).ok).toBe(true);
       const res = await fetch(`${base}/__test/reset`, { method: 'POST' });
       expect(res.status).toBe(status);
     } finally {

@@ -21,24 +21,19 @@ export interface TestBackend extends RunningBackend {
   echoUrl: string;
 }
 
-/** Starts REST and our broadcaster on free ports with the test control API. */
+/**
+ * Starts REST and our broadcaster with the test control API, each on a port the system picks
+ * while binding it, so parallel test files never race for one.
+ */
 export async function startTestBackend(
   overrides: Partial<BackendConfig> = {},
 ): Promise<TestBackend> {
-  const port = await freePort();
-  const echoPort = await freePort();
   const running = await startBackend(
-    {
-      port,
-      echoPort,
-      echoPublishUrl: `http://127.0.0.1:${echoPort}`,
-      testControl: true,
-      quiet: true,
-      ...overrides,
-    },
+    { port: 0, echoPort: 0, testControl: true, quiet: true, ...overrides },
     {},
   );
-  return { ...running, api: new Api(running.restUrl), echoUrl: `http://localhost:${echoPort}` };
+  const echoUrl = running.broadcaster?.url ?? running.backend.config.echoPublishUrl;
+  return { ...running, api: new Api(running.restUrl), echoUrl };
 }
 
 /**

@@ -19,6 +19,7 @@ import type { CurrentUser } from './core/auth/current-user.model';
 import { guestGuard } from './core/auth/guest.guard';
 import { MessengerService } from './core/api/messenger.service';
 import { UserService } from './core/api/user.service';
+import { AdminPhotoService } from './features/admin/photos/admin-photo.service';
 
 /** One route of the whole table, its children loaded, with its full address and its ancestors. */
 interface Entry {
@@ -58,8 +59,7 @@ const PUBLIC = [
   '**',
 ];
 /** The status pages are part of the first download: the offline page opens without the network. */
-// The offline page must open without the network; every other screen loads on first use.
-const EAGER = ['offline'];
+const EAGER = ['verify-email', 'offline', 'maintenance', 'server-error', '**'];
 
 describe('main route table', () => {
   it('reaches a screen at every deep link of the app', async () => {
@@ -118,7 +118,7 @@ describe('main route table', () => {
     }
   });
 
-  it('loads every screen on first use except the offline page', async () => {
+  it('loads every screen on first use except the status pages', async () => {
     for (const entry of (await expand(routes)).filter(isScreen)) {
       const eager = EAGER.includes(entry.key);
       expect(!!entry.route.component, entry.key).toBe(eager);
@@ -140,6 +140,8 @@ describe('main route table', () => {
           provideHttpClient(),
           provideHttpClientTesting(),
           provideTranslateService({ lang: 'en' }),
+          // The moderation queue's resolver answers at once.
+          { provide: AdminPhotoService, useValue: { getPendingPhotos: () => of([]) } },
         ],
       });
     });

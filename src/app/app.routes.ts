@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { adminGuard } from './core/auth/admin.guard';
 import { authGuard } from './core/auth/auth.guard';
 import { STATUS_ROUTES } from './features/status/status.routes';
+import { KIT_HARNESS_ROUTES } from './shared/testing/kit-harness.routes';
 
 /**
  * The main route table, in matching order: one entry per top-level path, each loading its
@@ -73,5 +74,7 @@ export const routes: Routes = [
     path: 'auth',
     loadChildren: () => import('./features/auth/auth.routes').then((m) => m.AUTH_ROUTES),
   },
+  // Empty but in the browser tests' build, which puts the kit's test page here.
+  ...KIT_HARNESS_ROUTES,
   ...STATUS_ROUTES,
 ];

@@ -22,6 +22,8 @@ interface PresenceMember {
 
 export interface RunningBroadcaster {
   url: string;
+  /** The port bound (the one asked for, or the system's pick for 0). */
+  port: number;
   io: Server;
   close(): Promise<void>;
 }
@@ -252,6 +254,7 @@ export class Broadcaster {
         const port = typeof address === 'object' && address ? address.port : this.options.port;
         resolve({
           url: `http://${['0.0.0.0', '127.0.0.1', '::', '::1'].includes(this.options.host) ? 'localhost' : this.options.host}:${port}`,
+          port,
           io: this.io,
           close: () =>
             new Promise<void>((done) => {

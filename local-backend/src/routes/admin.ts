@@ -6,6 +6,7 @@ import { pageFrom, pageOf, PER_PAGE } from '../http/paging';
 import { assertFound, bodyOf, pathId, queryText, Validator } from '../http/validation';
 import type { Photo, User } from '../store/types';
 import { sharedAccountChanges } from './account-update';
+import { handMainPhotoOn } from './photos';
 import { sendPasswordResetLink } from './auth';
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -83,14 +84,10 @@ export function adminRoutes(backend: Backend): Router {
     }
     store().photos.delete(photo.id);
     store().deletedPhotos.push({ ...photo, deleted_at: backend.now() });
-    if (photo.type === 'main') {
-      const rest = store().photosOf(photo.user_id);
-      const next = rest.find((p) => p.is_validated) ?? rest[0];
-      if (next) next.type = 'main';
-    }
     await backend.publisher.toUser(photo.user_id, 'UserPhotoRejectedEvent', {
       photo: records().photo(photo),
     });
+    if (photo.type === 'main') await handMainPhotoOn(backend, photo.user_id);
     res.status(204).end();
   });
 

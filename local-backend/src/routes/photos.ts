@@ -73,17 +73,22 @@ export async function moderatePhoto(
   const record = backend.records.photo(photo);
   backend.store.photos.delete(photo.id);
   await backend.publisher.toUser(photo.user_id, 'UserPhotoRejectedEvent', { photo: record });
-  if (photo.type === 'main') {
-    const rest = backend.store.photosOf(photo.user_id);
-    const next = rest.find((p) => p.is_validated) ?? rest[0];
-    if (next) {
-      next.type = 'main';
-      await backend.publisher.toUser(photo.user_id, 'UserMainPhotoUpdatedEvent', {
-        photo: backend.records.photo(next),
-      });
-    }
-  }
+  if (photo.type === 'main') await handMainPhotoOn(backend, photo.user_id);
   return record;
+}
+
+/**
+ * After a member's main photo went: another photo (a validated one first) becomes the main one,
+ * and the owner hears of it.
+ */
+export async function handMainPhotoOn(backend: Backend, userId: number): Promise<void> {
+  const rest = backend.store.photosOf(userId);
+  const next = rest.find((p) => p.is_validated) ?? rest[0];
+  if (!next) return;
+  next.type = 'main';
+  await backend.publisher.toUser(userId, 'UserMainPhotoUpdatedEvent', {
+    photo: backend.records.photo(next),
+  });
 }
 
 /** The member's photos (GET/POST /photo, PUT/DELETE /photo/:id). */

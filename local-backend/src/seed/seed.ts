@@ -454,6 +454,22 @@ export function createSeededStore(now: number = Date.now()): Store {
     message: 'Rude messages.',
     created_at: now - 9 * DAY,
   });
+  store.reports.push({
+    id: store.nextId('report'),
+    user_id: women[3]!.id,
+    reported_user_id: men[20]!.id,
+    reasons: [1, 2],
+    message: 'These photos are not of him.',
+    created_at: now - 2 * DAY,
+  });
+  store.reports.push({
+    id: store.nextId('report'),
+    user_id: bob.id,
+    reported_user_id: women[12]!.id,
+    reasons: [4],
+    message: 'She keeps sending links to a shop.',
+    created_at: now - 1 * DAY,
+  });
 
   return store;
 }

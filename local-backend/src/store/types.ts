@@ -126,6 +126,8 @@ export interface Report {
   reasons: number[];
   message: string;
   created_at: number;
+  /** When an administrator marked it processed; absent while it waits. */
+  processed_at?: number;
 }
 
 export type ReplyType = 'text' | 'select' | 'radio' | 'checkbox';

@@ -13,6 +13,29 @@ function owner() {
 }
 
 describe('listenOnUserChannel', () => {
+  it('opened before the channels are joined, listens from the first join on', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { EchoClientService } = await import('../platform/echo-client.service');
+    const { FakeRealtimeClient } = await import('./testing/fake-realtime-client');
+    const { provideTranslateService } = await import('@ngx-translate/core');
+    const client = new FakeRealtimeClient('http://localhost:6001', 'token');
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: EchoClientService, useValue: { create: () => client } },
+      ],
+    });
+    const broadcast = TestBed.inject(BroadcastService);
+    const { ref } = owner();
+    const seen: unknown[] = [];
+    listenOnUserChannel(broadcast, ref, 'ProfileLikedEvent', (e) => seen.push(e));
+
+    void broadcast.initEcho('token', 7);
+    await broadcast.connectToChannels();
+    client.joined.find((c) => c.name === 'private-users.7')!.emit('ProfileLikedEvent', { n: 1 });
+    expect(seen).toEqual([{ n: 1 }]);
+  });
+
   it('listens on each channel of the holder and removes only its own callback', () => {
     const first = new FakeChannel('private-users.1');
     const shell = vi.fn();

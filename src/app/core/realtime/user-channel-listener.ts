@@ -7,7 +7,8 @@ import { BROADCAST_NOTIFICATION_EVENT, BroadcastService } from './broadcast.serv
  * Listens to one event of the member's private channel for as long as its owner lives: on the
  * channel the holder gives at once and on each fresh channel after a reconnection. When the owner
  * is destroyed it removes exactly its own callback (the shell's reactions on the same channel
- * stay) and stops following the holder. Without a holder (no realtime connection) nothing arrives.
+ * stay) and stops following the holder. Opened before the channels are joined, it listens from the
+ * first join on.
  */
 export function listenOnUserChannel<T>(
   broadcast: BroadcastService,
@@ -15,7 +16,9 @@ export function listenOnUserChannel<T>(
   event: string,
   callback: (payload: T) => void,
 ): void {
-  const holder = broadcast.userChannel;
+  // The screen may open before the realtime connection exists (it starts with the member's
+  // facilities, which load on their own): it then listens from the first join on.
+  const holder = broadcast.userChannel ?? broadcast.userChannels$;
   if (!holder) return;
   let alive = true;
   const own = (payload: T): void => {

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalService } from '../../shared/modal/modal.service';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { ConnectivityService } from './connectivity.service';
 
@@ -13,6 +14,7 @@ import { ConnectivityService } from './connectivity.service';
 export class OfflinePageService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly toasts = inject(NotificationService);
+  private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private started = false;
@@ -34,6 +36,7 @@ export class OfflinePageService {
       this.shown.set(!online);
       // Open modals live outside the root screen; the page style hides them while this is set.
       this.document.body.toggleAttribute('data-offline', !online);
+      this.modals.suspendLayers(!online);
     });
   }
 }

@@ -13,6 +13,8 @@ import {
   userPhotosResolver,
   userResolver,
 } from './users/view-user/view-user.resolvers';
+import { AdminReportService } from './admin-report.service';
+import { AdminPhotoService } from './photos/admin-photo.service';
 
 const hideNavBar = { hideNavBar: true };
 
@@ -31,6 +33,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'photos',
     title: 'app.features.admin.photos.title',
     data: hideNavBar,
+    resolve: { photos: () => inject(AdminPhotoService).getPendingPhotos() },
     loadComponent: () =>
       import('./photos/photo-moderation.component').then((m) => m.PhotoModerationComponent),
   },
@@ -38,6 +41,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'reports',
     title: 'app.features.admin.reports.title',
     data: hideNavBar,
+    resolve: { reports: () => inject(AdminReportService).getReportedUsers(1) },
     loadComponent: () => import('./reports/reports.component').then((m) => m.ReportsComponent),
   },
   {

@@ -58,28 +58,6 @@ export function headingOf(title: string): string {
   viewProviders: [provideIcons({ heroExclamationTriangle, heroHeartSolid, heroMapPin, heroXMark })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
-  styles: `
-    .swipe-card-heap {
-      position: absolute;
-      top: 0;
-      left: 0;
-      width: 100%;
-      visibility: hidden;
-      user-select: none;
-    }
-    .swipe-card-heap:nth-child(1) {
-      position: relative;
-      z-index: 2;
-      visibility: visible;
-      transition: transform 0.3s;
-    }
-    .swipe-card-heap:nth-child(2) {
-      z-index: 1;
-      visibility: visible;
-      opacity: 0.5;
-      transform: translate(5px, -5px);
-    }
-  `,
   template: `
     <div class="mx-auto max-w-4xl px-4 py-4 sm:px-6 lg:py-8">
       <h1 class="mb-6 hidden text-2xl font-bold text-gray-900 md:block">{{ heading() }}</h1>
@@ -127,6 +105,7 @@ export function headingOf(title: string): string {
 
               <div
                 class="relative min-h-0 flex-1 p-6 pb-24"
+                tabindex="0"
                 [class.overflow-y-auto]="!isCardBeingSwiped()"
                 [class.overflow-hidden]="isCardBeingSwiped()"
                 data-testid="discover-card-details"

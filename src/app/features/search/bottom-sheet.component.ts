@@ -118,8 +118,12 @@ export class BottomSheetComponent {
 
   private onPress(event: MouseEvent | TouchEvent): void {
     event.preventDefault();
+    const sheet = this.sheet().nativeElement;
+    // Measured again at each press: the content (the filter form sliding in, the sliders drawn
+    // late) changes the sheet's height after its first layout.
+    this.bottomSheetHeight = sheet.offsetHeight;
     this.startY = pointerY(event);
-    this.initialBottomSheetY = this.sheet().nativeElement.getBoundingClientRect().top;
+    this.initialBottomSheetY = sheet.getBoundingClientRect().top;
     this.currentY = this.initialBottomSheetY;
     this.animated.set(false);
   }

@@ -66,14 +66,18 @@ const SWITCHES = [
       @for (item of switches; track item.control) {
         <div class="flex items-center justify-between gap-4">
           <div>
-            <p class="text-sm font-medium text-gray-900">
+            <p class="text-sm font-medium text-gray-900" [id]="'search-switch-' + item.key">
               {{ 'app.features.search.form.' + item.key + '.title' | translate }}
             </p>
             <p class="text-sm text-gray-500">
               {{ 'app.features.search.form.' + item.key + '.description' | translate }}
             </p>
           </div>
-          <app-form-toggle [formControlName]="item.control" [attr.data-switch]="item.control" />
+          <app-form-toggle
+            [formControlName]="item.control"
+            [labelledBy]="'search-switch-' + item.key"
+            [attr.data-switch]="item.control"
+          />
         </div>
       }
     </form>

@@ -149,7 +149,7 @@ export class SignupComponent implements OnInit {
   }
 
   protected readonly circleClass = CIRCLE;
-  protected readonly primaryButtonClass = `${BUTTON} bg-violet-600 text-white hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600`;
+  protected readonly primaryButtonClass = `${BUTTON} bg-violet-600 text-white hover:bg-violet-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600`;
   protected readonly secondaryButtonClass = `${BUTTON} bg-white text-gray-900 ring-1 ring-gray-300 ring-inset hover:bg-gray-50`;
 
   readonly step = signal<SignupStep>(1);

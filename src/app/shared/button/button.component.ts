@@ -33,13 +33,13 @@ const ROUNDING: Record<ButtonRounded, string> = {
 
 const COLORS: Record<ButtonColor, string> = {
   primary:
-    'bg-violet-600 text-white shadow-sm hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600',
+    'bg-violet-600 text-white shadow-sm hover:bg-violet-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600',
   secondary: 'bg-white text-gray-900 ring-1 ring-inset ring-gray-300 hover:bg-gray-50',
   success: 'bg-green-600 text-white hover:bg-green-700',
   danger: 'bg-red-600 text-white hover:bg-red-700',
   semiTransparent: 'bg-white/50 text-gray-900 hover:bg-gray-100',
   transparent: 'bg-transparent text-gray-900 hover:bg-gray-100',
-  link: 'bg-transparent text-violet-600 hover:text-violet-500',
+  link: 'bg-transparent text-violet-600 hover:text-violet-700',
 };
 
 /** Children of a disabled button take no pointer events, so a click on an icon never reaches a handler. */
@@ -49,7 +49,15 @@ const DISABLED = 'cursor-not-allowed bg-gray-200 text-gray-500 [&_*]:pointer-eve
 @Component({
   selector: 'app-button',
   template: `
-    <button [type]="buttonType()" [disabled]="disabled()" [class]="classes()">
+    <button
+      [type]="buttonType()"
+      [disabled]="disabled()"
+      [class]="classes()"
+      [attr.aria-label]="ariaLabel() ?? null"
+      [attr.aria-haspopup]="ariaHaspopup() ?? null"
+      [attr.aria-expanded]="ariaExpanded() ?? null"
+      [attr.aria-controls]="ariaControls() ?? null"
+    >
       <ng-content select="[leading-icon]" />
       @if (label()) {
         <span>{{ label() }}</span>
@@ -71,6 +79,11 @@ export class ButtonComponent implements OnInit {
   readonly disabled = input(false);
   /** The native button's own type; "button" unless the button submits a form. */
   readonly buttonType = input<'button' | 'submit' | 'reset'>('button');
+  /** ARIA of the native button (the element that takes the focus), for icon-only and menu buttons. */
+  readonly ariaLabel = input<string | null>();
+  readonly ariaHaspopup = input<string | null>();
+  readonly ariaExpanded = input<boolean | null>();
+  readonly ariaControls = input<string | null>();
 
   private readonly initialRounding = signal<ButtonRounded>('md');
 

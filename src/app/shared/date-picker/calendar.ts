@@ -65,3 +65,41 @@ export function isSameDay(a: Date | null | undefined, b: Date | null | undefined
 export function yearRange(currentYear: number): number[] {
   return Array.from({ length: 111 }, (_, i) => currentYear - 100 + i);
 }
+
+/**
+ * The day a calendar key moves to from `day`: arrows by a day or a week, Page Up/Down by a month
+ * (with Shift by a year, keeping the day within the shorter month), Home/End to the start or end
+ * of the week. Null for any other key.
+ */
+export function dayAfterKey(
+  day: Date,
+  key: string,
+  shift: boolean,
+  firstWeekday: 0 | 1,
+): Date | null {
+  const [y, m, d] = [day.getFullYear(), day.getMonth(), day.getDate()];
+  const inMonth = (year: number, month: number) => {
+    const last = new Date(year, month + 1, 0).getDate();
+    return new Date(year, month, Math.min(d, last));
+  };
+  switch (key) {
+    case 'ArrowLeft':
+      return new Date(y, m, d - 1);
+    case 'ArrowRight':
+      return new Date(y, m, d + 1);
+    case 'ArrowUp':
+      return new Date(y, m, d - 7);
+    case 'ArrowDown':
+      return new Date(y, m, d + 7);
+    case 'PageUp':
+      return shift ? inMonth(y - 1, m) : inMonth(y, m - 1);
+    case 'PageDown':
+      return shift ? inMonth(y + 1, m) : inMonth(y, m + 1);
+    case 'Home':
+      return new Date(y, m, d - ((day.getDay() - firstWeekday + 7) % 7));
+    case 'End':
+      return new Date(y, m, d + 6 - ((day.getDay() - firstWeekday + 7) % 7));
+    default:
+      return null;
+  }
+}

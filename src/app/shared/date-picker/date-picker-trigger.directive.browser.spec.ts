@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
+import { userEvent } from 'vitest/browser';
 
 import { DatePickerTriggerDirective } from './date-picker-trigger.directive';
 
@@ -83,6 +84,59 @@ describe('DatePickerTriggerDirective (browser)', () => {
       `dateUpdated ${new Date(1990, 2, 17).toDateString()} control=17/03/1990`,
     ]);
     expect(layer()).toBeNull();
+  });
+
+  it('works by keyboard alone: opens on the picked day, moves, confirms with Enter and gives the focus back', async () => {
+    const { fixture, host, input, layer } = await render((h) => {
+      h.defaultDate.set(new Date(1990, 2, 5));
+      h.maxDate.set(new Date(1990, 3, 20));
+    });
+    const focusedDay = () => (document.activeElement as HTMLElement).getAttribute('aria-label');
+    const keys = async (text: string) => {
+      await userEvent.keyboard(text);
+      await fixture.whenStable();
+    };
+    input.focus();
+    for (const open of ['{Enter}', ' ', '{Alt>}{ArrowDown}{/Alt}']) {
+      await keys(open);
+      expect(layer()).not.toBeNull();
+      expect(focusedDay()).toBe('Monday 5 March 1990');
+      // Escape closes the calendar alone and the field has the focus again.
+      await keys('{Escape}');
+      expect(layer()).toBeNull();
+      expect(document.activeElement).toBe(input);
+    }
+    await keys('{ArrowDown}');
+    expect(layer()).toBeNull(); // Alt is needed for the arrow
+
+    await keys('{Enter}');
+    await keys('{ArrowRight}{ArrowDown}');
+    expect(focusedDay()).toBe('Tuesday 13 March 1990');
+    await keys('{End}');
+    expect(focusedDay()).toBe('Saturday 17 March 1990');
+    await keys('{Home}');
+    expect(focusedDay()).toBe('Sunday 11 March 1990');
+    await keys('{PageDown}');
+    expect(focusedDay()).toBe('Wednesday 11 April 1990');
+    expect(layer()!.querySelector('.date-picker-title')!.textContent!.trim()).toBe('April 1990');
+    await keys('{PageDown}'); // beyond the latest day: stays
+    expect(focusedDay()).toBe('Wednesday 11 April 1990');
+    await keys('{ArrowLeft}{ArrowUp}{PageUp}');
+    expect(focusedDay()).toBe('Saturday 3 March 1990');
+    // Tab stays inside the calendar.
+    for (let i = 0; i < 8; i++) {
+      await keys('{Tab}');
+      expect(layer()!.contains(document.activeElement)).toBe(true);
+    }
+    const day3 = [...layer()!.querySelectorAll<HTMLElement>('.date-picker-day')][2];
+    day3.focus();
+    await keys('{Enter}');
+    expect(layer()).toBeNull();
+    expect(input.value).toBe('03/03/1990');
+    expect(host.events).toEqual([
+      `dateUpdated ${new Date(1990, 2, 3).toDateString()} control=03/03/1990`,
+    ]);
+    expect(document.activeElement).toBe(input);
   });
 
   it('copies given limits to the picker and keeps them when they become absent', async () => {

@@ -19,14 +19,22 @@ import { NgControl } from '@angular/forms';
 import { DatePickerComponent } from './date-picker.component';
 import { toDate, toShortDateText } from './date-only';
 
+/** Keys that open the calendar from its field, as they open a native date list. */
+const OPEN_KEYS = new Set(['Enter', ' ']);
+
 /**
- * Turns its host into the trigger of a calendar: a click opens or closes an `app-date-picker`
- * kept at the end of the document body, and each confirmed day is written into the host as a
- * short date ("dd/MM/yyyy") before `dateUpdated` emits it.
+ * Turns its host into the trigger of a calendar: a click, Enter, Space or Alt+ArrowDown opens an
+ * `app-date-picker` kept at the end of the document body (a click also closes it), and each
+ * confirmed day is written into the host as a short date ("dd/MM/yyyy") before `dateUpdated`
+ * emits it. The focus comes back to the host when the calendar closes.
  */
 @Directive({
   selector: '[appDatePickerTrigger]',
-  host: { '(click)': 'picker.instance.toggleModal()' },
+  host: {
+    '(click)': 'picker.instance.toggleModal(host)',
+    '(keydown)': 'onKeydown($event)',
+    'aria-haspopup': 'dialog',
+  },
 })
 export class DatePickerTriggerDirective {
   /** The day the picker opens on; a "yyyy-MM-dd" text is that day at local midnight. */
@@ -36,7 +44,7 @@ export class DatePickerTriggerDirective {
   readonly dateUpdated = output<Date>();
 
   protected readonly picker: ComponentRef<DatePickerComponent>;
-  private readonly host = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  protected readonly host = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
 
   constructor() {
@@ -73,6 +81,13 @@ export class DatePickerTriggerDirective {
       this.picker.location.nativeElement.remove();
       this.picker.destroy();
     });
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const opens = OPEN_KEYS.has(event.key) || (event.key === 'ArrowDown' && event.altKey);
+    if (!opens || this.picker.instance.isModalOpen()) return;
+    event.preventDefault();
+    this.picker.instance.openModal(this.host);
   }
 
   private onConfirmed(date: Date): void {

@@ -1,8 +1,13 @@
-import { ComponentRef } from '@angular/core';
+import { ApplicationRef, Component, ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { BaseModalComponent } from '../modal/base-modal.component';
+import { ModalService } from '../modal/modal.service';
 import { DatePickerComponent } from './date-picker.component';
+
+@Component({ template: `<p style="height: 300px">Modal below the calendar</p>` })
+class ModalContentComponent extends BaseModalComponent {}
 
 const EN = {
   'app.shared.components.date_picker.days.sunday': 'Sun',
@@ -185,14 +190,26 @@ describe('DatePickerComponent (browser)', () => {
     }
   });
 
-  it('lies above the modal layers and below the toasts', async () => {
+  it('lies above the modal layers and below the toasts, also with two modals open', async () => {
     const { open, element } = await createPicker('en');
-    await open();
-    const layer = element.querySelector<HTMLElement>('.date-picker-layer')!;
-    const zIndex = Number(getComputedStyle(layer).zIndex);
-    expect(getComputedStyle(layer).position).toBe('fixed');
-    expect(zIndex).toBeGreaterThan(2000);
-    expect(zIndex).toBeLessThan(3000);
+    const modals = TestBed.inject(ModalService);
+    try {
+      modals.open(ModalContentComponent, { footer: { displayFooter: false } });
+      modals.open(ModalContentComponent, { footer: { displayFooter: false } });
+      TestBed.inject(ApplicationRef).tick();
+      document.body.appendChild(element); // after the frames, as the trigger's picker sits
+      await open();
+      const layer = element.querySelector<HTMLElement>('.date-picker-layer')!;
+      const zIndex = Number(getComputedStyle(layer).zIndex);
+      expect(getComputedStyle(layer).position).toBe('fixed');
+      expect(zIndex).toBeGreaterThan(2000);
+      expect(zIndex).toBeLessThan(3000);
+      const panel = element.querySelector('.date-picker-panel')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(panel.left + 5, panel.top + 5);
+      expect(element.contains(hit)).toBe(true);
+    } finally {
+      modals.closeAll();
+    }
   });
 
   it('moves Sunday first when a Turkish member switches to English', async () => {

@@ -1,3 +1,4 @@
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -5,6 +6,7 @@ import {
   DestroyRef,
   DOCUMENT,
   ElementRef,
+  afterEveryRender,
   computed,
   effect,
   inject,
@@ -28,6 +30,7 @@ import {
   CalendarMonth,
   addMonths,
   blankCellsBefore,
+  dayAfterKey,
   daysInMonth,
   isSameDay,
   isSelectable,
@@ -35,7 +38,6 @@ import {
   reorderDaysOfWeek,
   yearRange,
 } from './calendar';
-import { ModalService } from '../modal/modal.service';
 import { dateLocaleOf, firstWeekdayOf } from './date-locales';
 
 export interface CalendarDay {
@@ -43,24 +45,35 @@ export interface CalendarDay {
   date: Date;
   selectable: boolean;
   highlighted: boolean;
+  /** The full date, for screen readers. */
+  label: string;
+  /** The one day of the grid that Tab reaches; the arrow keys move it. */
+  tabbable: boolean;
+  today: boolean;
 }
 
-/** Stacking order of the layer while no more than one modal is open: between a modal's panel and the toasts. */
-const BASE_Z_INDEX = 2500;
+/**
+ * Stacking order of the layer: above every modal frame (each is a stacking context at 2000, later
+ * frames after earlier ones) and below the toasts (3000), however many modals are open.
+ */
+const Z_INDEX = 2500;
 
 /**
  * The app's calendar: a dimmed full-screen layer with a centred panel to browse months, jump to a
- * year or month, pick a day and confirm it. It opens above every open modal layer (they stack by
- * 1000 per open modal).
+ * year or month, pick a day and confirm it. It opens above every open modal layer. By keyboard the
+ * focus starts on the picked (else today's) day; arrows, Page Up/Down and Home/End move it, Enter
+ * confirms it, and Escape closes the calendar alone; the focus then returns to the opener.
  */
 @Component({
   selector: 'app-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgIcon, TranslatePipe],
+  imports: [CdkTrapFocus, NgIcon, TranslatePipe],
   viewProviders: [
     provideIcons({ heroChevronDown, heroChevronLeft, heroChevronRight, heroChevronUp }),
   ],
   templateUrl: './date-picker.component.html',
+  // Stays reachable above the modal layers (see ModalService).
+  host: { 'data-above-modals': '' },
 })
 export class DatePickerComponent {
   /** The confirmed date; the moment of creation unless given. */
@@ -76,8 +89,9 @@ export class DatePickerComponent {
   readonly currentMonth = signal<CalendarMonth>(monthOf(new Date()));
   readonly showYearSelection = signal(false);
   readonly showMonthSelection = signal(false);
-  /** Stacking order of the layer, fixed when it opens so it covers the modals open then. */
-  readonly zIndex = signal(BASE_Z_INDEX);
+  readonly zIndex = signal(Z_INDEX);
+  /** The day that holds the keyboard focus in the grid. */
+  readonly focusedDate = signal<Date | null>(null);
 
   /** The confirmed date as held by the picker: the input, then each confirmation. */
   private readonly confirmed = signal<Date | null>(null);
@@ -121,20 +135,37 @@ export class DatePickerComponent {
     const marked = this.tempSelectedDate() ?? this.confirmed();
     const min = this.minDate();
     const max = this.maxDate();
-    return Array.from({ length: daysInMonth(shown) }, (_, i) => {
+    const locale = this.dateLocale();
+    const today = new Date();
+    const days = Array.from({ length: daysInMonth(shown) }, (_, i) => {
       const date = new Date(shown.year, shown.month, i + 1);
       return {
         day: i + 1,
         date,
         selectable: isSelectable(date, min, max),
         highlighted: isSameDay(date, marked),
+        label: formatDate(date, 'EEEE d MMMM yyyy', locale),
+        tabbable: false,
+        today: isSameDay(date, today),
       };
     });
+    // Tab reaches the focused day, else the marked one, else today, else the first day that can be picked.
+    const focused = this.focusedDate();
+    const target =
+      days.find((d) => isSameDay(d.date, focused)) ??
+      days.find((d) => d.highlighted) ??
+      days.find((d) => d.today && d.selectable) ??
+      days.find((d) => d.selectable);
+    if (target) target.tabbable = true;
+    return days;
   });
 
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly modals = inject(ModalService);
   private yearScrollTimer?: ReturnType<typeof setTimeout>;
+  /** The element that gets the focus back when the calendar closes. */
+  private opener: HTMLElement | null = null;
+  /** Set when the focused day changed by keyboard or opening: the next render focuses it. */
+  private focusPending = false;
 
   constructor() {
     // A new value from the host: show its month and, while open, make it the pending day.
@@ -161,25 +192,60 @@ export class DatePickerComponent {
       view?.removeEventListener('keydown', onKeydown, true);
       clearTimeout(this.yearScrollTimer);
     });
+
+    afterEveryRender(() => {
+      if (!this.focusPending || !this.isModalOpen()) return;
+      this.focusPending = false;
+      this.element().querySelector<HTMLElement>('.date-picker-day[tabindex="0"]')?.focus();
+    });
   }
 
-  toggleModal(): void {
+  /** Opens or closes the calendar; `opener` gets the focus back when it closes. */
+  toggleModal(opener?: HTMLElement): void {
     if (this.isModalOpen()) this.closeModal();
-    else this.openModal();
+    else this.openModal(opener);
   }
 
-  openModal(): void {
+  openModal(opener?: HTMLElement): void {
+    const focused = this.host.nativeElement.ownerDocument.activeElement;
+    this.opener = opener ?? (focused instanceof HTMLElement ? focused : null);
     this.tempSelectedDate.set(this.confirmed());
+    this.focusedDate.set(null);
     this.showYearSelection.set(false);
     this.showMonthSelection.set(false);
-    this.zIndex.set(Math.max(BASE_Z_INDEX, 1000 * this.modals.layerLevel + 1500));
     this.isModalOpen.set(true);
+    this.focusPending = true;
   }
 
   closeModal(): void {
+    const wasOpen = this.isModalOpen();
     this.isModalOpen.set(false);
     this.showYearSelection.set(false);
     this.showMonthSelection.set(false);
+    if (wasOpen && this.opener?.isConnected) this.opener.focus();
+    this.opener = null;
+  }
+
+  /**
+   * Keys of the day grid; Space and clicks mark the day as pending, as the buttons do. Moves
+   * start from the focused day as held here, so keys pressed faster than the grid redraws add up.
+   */
+  onDayKeydown(event: KeyboardEvent, day: CalendarDay): void {
+    const current = this.focusedDate() ?? day.date;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      if (!isSelectable(current, this.minDate(), this.maxDate())) return;
+      this.tempSelectedDate.set(current);
+      this.confirmAndClose();
+      return;
+    }
+    const next = dayAfterKey(current, event.key, event.shiftKey, this.firstWeekday());
+    if (!next) return;
+    event.preventDefault();
+    if (!isSelectable(next, this.minDate(), this.maxDate())) return;
+    this.focusedDate.set(next);
+    this.currentMonth.set(monthOf(next));
+    this.focusPending = true;
   }
 
   confirmAndClose(): void {
@@ -194,13 +260,16 @@ export class DatePickerComponent {
   selectDate(day: CalendarDay): void {
     if (!day.selectable) return;
     this.tempSelectedDate.set(day.date);
+    this.focusedDate.set(day.date);
   }
 
   previousMonth(): void {
+    this.focusedDate.set(null);
     this.currentMonth.update((shown) => addMonths(shown, -1));
   }
 
   nextMonth(): void {
+    this.focusedDate.set(null);
     this.currentMonth.update((shown) => addMonths(shown, 1));
   }
 
@@ -218,11 +287,13 @@ export class DatePickerComponent {
   }
 
   selectYear(year: number): void {
+    this.focusedDate.set(null);
     this.currentMonth.update(({ month }) => ({ year, month }));
     this.showYearSelection.set(false);
   }
 
   selectMonth(month: number): void {
+    this.focusedDate.set(null);
     this.currentMonth.update(({ year }) => ({ year, month }));
     this.showMonthSelection.set(false);
   }
@@ -232,10 +303,12 @@ export class DatePickerComponent {
     return new Date(year, month, 1);
   }
 
+  private element(): HTMLElement {
+    return this.host.nativeElement as HTMLElement;
+  }
+
   private scrollShownYearIntoView(): void {
-    const button = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(
-      `#year-${this.currentMonth().year}`,
-    );
+    const button = this.element().querySelector<HTMLElement>(`#year-${this.currentMonth().year}`);
     button?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
   }
 }

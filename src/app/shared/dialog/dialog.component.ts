@@ -16,7 +16,7 @@ const ANIMATED_TYPES = ['success', 'warning', 'error'];
       @if (animation(); as name) {
         <app-lottie-player class="size-24" [lottie]="name" [loop]="false" [autoplay]="true" />
       }
-      <h3 id="modal-title" class="mt-3 text-xl font-bold text-gray-900">{{ title() }}</h3>
+      <h3 class="mt-3 text-xl font-bold text-gray-900">{{ title() }}</h3>
       @if (textContent()) {
         <p class="mt-2 text-sm text-gray-500">{{ textContent() }}</p>
       }

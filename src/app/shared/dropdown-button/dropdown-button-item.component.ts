@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { FocusableOption } from '@angular/cdk/a11y';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 
 import { DropdownButtonComponent } from './dropdown-button.component';
 
@@ -7,9 +16,11 @@ import { DropdownButtonComponent } from './dropdown-button.component';
   selector: 'app-dropdown-button-item',
   template: `
     <button
+      #button
       type="button"
       role="menuitem"
-      class="flex w-full items-center gap-2 px-4 py-2 text-left text-sm font-semibold text-gray-700 hover:bg-gray-100"
+      tabindex="-1"
+      class="flex w-full items-center gap-2 px-4 py-2 text-left text-sm font-semibold text-gray-700 hover:bg-gray-100 focus:bg-gray-100 focus:outline-none"
     >
       @if (label()) {
         <span>{{ label() }}</span>
@@ -20,11 +31,20 @@ import { DropdownButtonComponent } from './dropdown-button.component';
   host: { class: 'block', '(click)': 'select()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DropdownButtonItemComponent {
+export class DropdownButtonItemComponent implements FocusableOption {
   private readonly dropdown = inject(DropdownButtonComponent, { optional: true });
+  private readonly button = viewChild.required<ElementRef<HTMLButtonElement>>('button');
 
   readonly label = input<string | undefined>(undefined);
   readonly itemSelected = output<void>();
+
+  focus(): void {
+    this.button().nativeElement.focus();
+  }
+
+  getLabel(): string {
+    return this.button().nativeElement.textContent?.trim() ?? '';
+  }
 
   protected select(): void {
     this.itemSelected.emit();

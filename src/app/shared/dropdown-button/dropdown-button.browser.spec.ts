@@ -105,5 +105,57 @@ describe('app-dropdown-button in a real browser', () => {
     await settle();
     expect(trigger().textContent?.trim()).toBe('');
     expect(trigger().querySelector('ng-icon')).not.toBeNull();
+    expect(trigger().getAttribute('aria-label')).toBe('Actions');
+  });
+
+  it('works by keyboard: its button carries the state, arrows move, Escape closes the menu alone', async () => {
+    const { trigger, entries, host, root } = mount();
+    host.withLater.set(true);
+    await settle();
+    expect(trigger().getAttribute('aria-haspopup')).toBe('menu');
+    expect(trigger().getAttribute('aria-expanded')).toBe('false');
+    expect(root.querySelector('#menu')!.getAttribute('aria-expanded')).toBeNull();
+    const focusedEntry = () => document.activeElement?.closest('app-dropdown-button-item');
+
+    trigger().focus();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(trigger().getAttribute('aria-expanded')).toBe('true');
+    expect(trigger().getAttribute('aria-controls')).toBe(
+      document.querySelector('[role="menu"]')!.id,
+    );
+    expect(focusedEntry()).toBe(entries()[0]);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focusedEntry()).toBe(entries()[1]);
+    await userEvent.keyboard('{End}');
+    expect(focusedEntry()).toBe(entries()[2]);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focusedEntry()).toBe(entries()[0]);
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(focusedEntry()).toBe(entries()[1]);
+
+    const seenBelow: string[] = [];
+    const listener = (event: KeyboardEvent) => {
+      if (!event.defaultPrevented) seenBelow.push(event.key);
+    };
+    document.addEventListener('keydown', listener);
+    try {
+      await userEvent.keyboard('{Escape}');
+      await settle();
+    } finally {
+      document.removeEventListener('keydown', listener);
+    }
+    expect(entries()).toHaveLength(0);
+    expect(seenBelow).toEqual([]); // a modal below takes no Escape from the menu
+    expect(document.activeElement).toBe(trigger());
+    expect(host.ran).toEqual([]);
+
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await settle();
+    expect(host.ran).toEqual(['report']);
+    expect(entries()).toHaveLength(0);
+    expect(document.activeElement).toBe(trigger());
   });
 });

@@ -19,7 +19,8 @@ export interface ModalOptions {
   buttons?: ModalButtonOptions;
   /** `escape: false` ignores the Escape key, `click: false` ignores backdrop clicks. */
   actions?: { escape?: boolean; click?: boolean };
-  header?: { title?: string };
+  /** `title`: the frame's heading; `label`: the frame's name for screen readers when nothing inside it is a heading. */
+  header?: { title?: string; label?: string };
   /** "medium" (default), "small", anything else: no padding. */
   body?: { padding?: string };
   /** `position`: "center" (default) or anything else ("top"); `enter`/`leave`: CSS animation values for the panel. */

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { userEvent } from 'vitest/browser';
 
@@ -19,6 +19,21 @@ class TestContentComponent extends BaseModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.getModalInstance().confirmed.subscribe(() => (this.confirms += 1));
+  }
+}
+
+@Component({
+  selector: 'app-test-form',
+  template: `<h2 id="modal-title">Edit {{ label }}</h2>
+    <input class="field" aria-label="Name" />
+    <button type="button" class="again" (click)="openAgain()">Again</button>`,
+})
+class FormContentComponent extends BaseModalComponent {
+  label = '';
+  private readonly modals = inject(ModalService);
+
+  openAgain(): void {
+    this.modals.open(FormContentComponent, { data: { label: `${this.label}+` } });
   }
 }
 
@@ -77,6 +92,87 @@ describe('modals in a real browser', () => {
     expect(frames()).toHaveLength(0);
   });
 
+  it('takes the focus in, keeps Tab in the top layer, hides what lies below and gives the focus back', async () => {
+    const root = TestBed.createComponent(RootComponent);
+    root.detectChanges();
+    const page = root.nativeElement as HTMLElement;
+    const opener = document.createElement('button');
+    opener.textContent = 'Open';
+    page.querySelector('main')!.appendChild(opener);
+    opener.addEventListener('click', () =>
+      modals.open(FormContentComponent, { data: { label: 'first' } }),
+    );
+    const inFrame = (index: number) => frames()[index].contains(document.activeElement);
+
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(frames()).toHaveLength(1);
+    expect(document.activeElement).toBe(frames()[0].querySelector('.field'));
+    // The page is inert for the keyboard and screen readers; the toasts are not.
+    expect(page.querySelector('main')!.closest('[inert]')).not.toBeNull();
+    expect(page.querySelector('app-notifications-container')!.closest('[inert]')).toBeNull();
+
+    for (let i = 0; i < 5; i++) {
+      await userEvent.keyboard('{Tab}');
+      expect(inFrame(0)).toBe(true);
+    }
+    await userEvent.keyboard('{Shift>}{Tab}{Tab}{Tab}{/Shift}');
+    expect(inFrame(0)).toBe(true);
+
+    // A second layer from inside the first: Tab stays in the second, the first is hidden.
+    const again = frames()[0].querySelector<HTMLButtonElement>('.again')!;
+    again.focus();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(frames()).toHaveLength(2);
+    expect(document.activeElement).toBe(frames()[1].querySelector('.field'));
+    for (let i = 0; i < 5; i++) {
+      await userEvent.keyboard('{Tab}');
+      expect(inFrame(1)).toBe(true);
+    }
+    expect(frames()[0].hasAttribute('inert')).toBe(true);
+
+    // Under the offline page the frames step aside and the page is given back.
+    modals.suspendLayers(true);
+    expect(page.querySelector('main')!.closest('[inert]')).toBeNull();
+    expect(frames()[0].hasAttribute('inert')).toBe(false);
+    modals.suspendLayers(false);
+    expect(page.querySelector('main')!.closest('[inert]')).not.toBeNull();
+    expect(frames()[0].hasAttribute('inert')).toBe(true);
+
+    // Each panel is named by its own heading, although both contents wrote the same id.
+    const [first, second] = frames().map((f) => f.querySelector('[role="dialog"]')!);
+    expect(first.getAttribute('aria-labelledby')).not.toBe(second.getAttribute('aria-labelledby'));
+    expect(document.getElementById(second.getAttribute('aria-labelledby')!)!.textContent).toBe(
+      'Edit first+',
+    );
+
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(frames()).toHaveLength(1);
+    expect(document.activeElement).toBe(again);
+    expect(frames()[0].hasAttribute('inert')).toBe(false);
+
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(frames()).toHaveLength(0);
+    expect(document.activeElement).toBe(opener);
+    expect(page.querySelector('main')!.closest('[inert]')).toBeNull();
+  });
+
+  it('focuses the first action of a content without fields, else the panel, named by its header label', async () => {
+    await open('plain', { header: { label: 'Plain notice' } });
+    expect(document.activeElement).toBe(frames()[0].querySelector('[data-modal-confirm] button'));
+    const panel = frames()[0].querySelector('[role="dialog"]')!;
+    expect(panel.getAttribute('aria-label')).toBe('Plain notice');
+    modals.closeAll();
+    await settle();
+
+    await open('bare', { footer: { displayFooter: false } });
+    expect(document.activeElement).toBe(frames()[0].querySelector('[role="dialog"]'));
+  });
+
   it('shows toasts above every modal layer', async () => {
     const root = TestBed.createComponent(RootComponent);
     root.detectChanges();
@@ -113,7 +209,6 @@ describe('modals in a real browser', () => {
     const panel = frames()[0].querySelector<HTMLElement>('[role="dialog"]')!;
     expect(panel.getBoundingClientRect().width).toBe(512);
     expect(getComputedStyle(panel).maxHeight).toBe(`${window.innerHeight * 0.9}px`);
-    expect(panel.getAttribute('aria-labelledby')).toBe('modal-title');
   });
 
   it('sizes the panel, colours the backdrop and scrolls the body to its end', async () => {

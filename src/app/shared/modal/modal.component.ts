@@ -1,3 +1,4 @@
+import { FocusTrap, FocusTrapFactory, InteractivityChecker } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,6 +8,8 @@ import {
   OnInit,
   Renderer2,
   ViewEncapsulation,
+  afterEveryRender,
+  afterNextRender,
   computed,
   inject,
   output,
@@ -15,6 +18,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { uniqueId } from '../a11y/unique-id';
 import { ButtonComponent } from '../button/button.component';
 import { SpinnerComponent } from '../spinner/spinner.component';
 import { ModalFrameHost } from './modal-frame-host';
@@ -22,6 +26,10 @@ import { ModalOptions } from './modal-options.model';
 
 /** Longest wait for a leave animation before the frame is removed anyway. */
 const LEAVE_TIMEOUT_MS = 2000;
+
+/** The fields that take the focus first when a frame opens. */
+const FIELDS = 'input:not([type="hidden"]), select, textarea';
+const HEADINGS = 'h1, h2, h3, h4, h5, h6';
 
 /**
  * The frame of every modal: backdrop, panel with title, scrollable body (the content) and footer.
@@ -45,9 +53,17 @@ export class ModalComponent implements OnInit {
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
 
+  private readonly focusTraps = inject(FocusTrapFactory);
+  private readonly interactivity = inject(InteractivityChecker);
+
   private host?: ModalFrameHost;
   private stopEscape?: () => void;
   private pointerDownOnWrapper = false;
+  private focusTrap?: FocusTrap;
+  private trapped = true;
+
+  /** The element id of this frame's own heading (its title, else the content's first heading). */
+  readonly titleId = uniqueId('modal-title');
 
   /** The options this frame applied (its own copy). */
   options: ModalOptions = {};
@@ -74,7 +90,21 @@ export class ModalComponent implements OnInit {
   private readonly savingText: string = this.translate.instant('app.common.actions.saving');
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopEscape?.());
+    inject(DestroyRef).onDestroy(() => {
+      this.stopEscape?.();
+      this.focusTrap?.destroy();
+    });
+    afterNextRender(() => {
+      const panel = this.panel()?.nativeElement;
+      if (!panel) return;
+      this.focusTrap = this.focusTraps.create(panel);
+      this.focusTrap.enabled = this.trapped;
+      if (this.trapped) this.focusInitialElement();
+    });
+    afterEveryRender(() => {
+      this.nameByHeading();
+      this.letBodyScrollByKeyboard();
+    });
   }
 
   /** This frame's layer number (1 for the lowest open modal). */
@@ -172,6 +202,23 @@ export class ModalComponent implements OnInit {
     }
   }
 
+  /** Keeps Tab inside this frame while it is the top layer; a lower frame lets it go. */
+  setTopLayer(top: boolean): void {
+    this.trapped = top;
+    if (this.focusTrap) this.focusTrap.enabled = top;
+  }
+
+  /** Focuses the frame's first field, else its first action, else the panel itself. */
+  focusInitialElement(): void {
+    const panel = this.panel()?.nativeElement;
+    if (!panel) return;
+    const field = [...panel.querySelectorAll<HTMLElement>(FIELDS)].find(
+      (element) => this.interactivity.isFocusable(element) && this.interactivity.isVisible(element),
+    );
+    if (field) field.focus();
+    else if (!this.focusTrap?.focusFirstTabbableElement()) panel.focus();
+  }
+
   /** Closes this frame's own modal; a truthy result reaches the opener. */
   onClose(result?: unknown): void {
     this.host?.closeFrame(this, result);
@@ -236,6 +283,34 @@ export class ModalComponent implements OnInit {
     ];
     const pending = parts.filter((part): part is Promise<void> => part !== null);
     return pending.length ? Promise.all(pending).then(() => undefined) : null;
+  }
+
+  /**
+   * The panel is named by its first heading. A heading without an id, or with one that another
+   * element of the page holds too (contents tend to write the same id), gets this frame's own id.
+   * Without a heading the frame keeps the name given in `header.label`.
+   */
+  /** A body that scrolls takes the focus itself when nothing inside it can, so keys can scroll it. */
+  private letBodyScrollByKeyboard(): void {
+    const body = this.body()?.nativeElement;
+    if (!body) return;
+    const scrolls = body.scrollHeight > body.clientHeight;
+    if (scrolls) body.setAttribute('tabindex', '0');
+    else body.removeAttribute('tabindex');
+  }
+
+  private nameByHeading(): void {
+    const panel = this.panel()?.nativeElement;
+    if (!panel) return;
+    const heading = panel.querySelector<HTMLElement>(HEADINGS);
+    if (!heading) {
+      panel.removeAttribute('aria-labelledby');
+      return;
+    }
+    const quoted = heading.id.replace(/["\\]/g, '\\$&');
+    const shared = !heading.id || this.document.querySelectorAll(`[id="${quoted}"]`).length > 1;
+    if (shared) heading.id = this.titleId;
+    panel.setAttribute('aria-labelledby', heading.id);
   }
 
   private leavePart(element: HTMLElement, animation: string | undefined): Promise<void> | null {

@@ -1,5 +1,11 @@
 import { Component, OnInit, input } from '@angular/core';
-import { RecordedStream, recordStream, render, useModalTestBed } from '../testing/kit-testing';
+import {
+  RecordedStream,
+  modalHeading,
+  recordStream,
+  render,
+  useModalTestBed,
+} from '../testing/kit-testing';
 import { BaseModalComponent } from './base-modal.component';
 import { ModalOptions } from './modal-options.model';
 import { ModalService } from './modal.service';
@@ -192,10 +198,12 @@ describe('ModalService', () => {
     openContent({ header: { title: 'First' }, buttons: { showCancelButton: false } });
     openContent({ header: { title: 'Second' } });
     const [first, second] = frames();
-    expect(first.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('First');
+    expect(modalHeading(first)?.textContent?.trim()).toBe('First');
     expect(button(first, 'cancel')).toBeNull();
-    expect(second.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Second');
+    expect(modalHeading(second)?.textContent?.trim()).toBe('Second');
     expect(button(second, 'cancel')).not.toBeNull();
+    // Each panel is named by its own heading.
+    expect(modalHeading(first)!.id).not.toBe(modalHeading(second)!.id);
   });
 
   it('emits cancelled and stays open when cancel does not close immediately', () => {
@@ -314,7 +322,7 @@ describe('ModalService', () => {
       );
       render();
       const element = frames()[0];
-      expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Block?');
+      expect(modalHeading(element)?.textContent?.trim()).toBe('Block?');
       expect(element.querySelector('app-lottie-player')).not.toBeNull();
       expect(button(element, 'cancel')!.textContent?.trim()).toBe('Cancel');
       button(element, 'confirm')!.click();
@@ -341,9 +349,7 @@ describe('ModalService', () => {
       modals.openErrorDialog('app.some.raw.text');
       render();
       const element = frames()[0];
-      expect(element.querySelector('[id="modal-title"]')?.textContent?.trim()).toBe(
-        'An error occurred',
-      );
+      expect(modalHeading(element)?.textContent?.trim()).toBe('An error occurred');
       expect(element.textContent).toContain('app.some.raw.text');
       expect(button(element, 'cancel')).toBeNull();
       expect(button(element, 'confirm')!.textContent?.trim()).toBe('Ok');
@@ -352,7 +358,7 @@ describe('ModalService', () => {
     it('openSuccessDialog emits true when acknowledged', () => {
       const stream = recordStream(modals.openSuccessDialog('Saved'));
       render();
-      expect(frames()[0].querySelector('[id="modal-title"]')?.textContent?.trim()).toBe('Success');
+      expect(modalHeading(frames()[0])?.textContent?.trim()).toBe('Success');
       button(frames()[0], 'confirm')!.click();
       render();
       expect(stream).toEqual({ values: [true], completed: true });

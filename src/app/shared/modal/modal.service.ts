@@ -24,7 +24,12 @@ interface OpenedModal {
   frame: ComponentRef<ModalComponent>;
   content: ComponentRef<unknown>;
   result: Subject<unknown>;
+  /** The element that had the focus when the modal opened; it gets it back on close. */
+  opener: HTMLElement | null;
 }
+
+/** Layers that stay reachable above every modal (the toasts, the calendar) carry this attribute. */
+const ABOVE_MODALS = '[data-above-modals]';
 
 /**
  * Opens content components inside an `app-modal` frame, stacked in layers above the page,
@@ -50,6 +55,11 @@ export class ModalService implements ModalFrameHost {
 
   private readonly opened: OpenedModal[] = [];
   private handledEscape?: KeyboardEvent;
+  /** Gives the page back to the keyboard and screen readers; set while a modal is open. */
+  private revealPage?: () => void;
+  private suspended = false;
+  /** The page-inerting helper, loaded with the first modal (it stays out of the start-up bundle). */
+  private inertOthers?: (typeof import('aria-hidden'))['inertOthers'];
 
   /**
    * Opens `component` in a new top layer. The returned stream emits the modal's result once,
@@ -58,6 +68,9 @@ export class ModalService implements ModalFrameHost {
   open<R = unknown, C = unknown>(component: Type<C>, options: ModalOptions = {}): Observable<R> {
     this.options = options;
     const result = new Subject<unknown>();
+    const focused = this.document.activeElement;
+    const opener =
+      focused instanceof HTMLElement && focused !== this.document.body ? focused : null;
 
     const content = createComponent(component, { environmentInjector: this.environmentInjector });
     const frame = createComponent(ModalComponent, {
@@ -72,9 +85,16 @@ export class ModalService implements ModalFrameHost {
     this.applyData(component, content, options.data);
 
     this.modalSubjects.push(result);
-    this.opened.push({ frame, content, result });
+    this.opened.push({ frame, content, result, opener });
 
     this.document.body.appendChild(frame.location.nativeElement);
+    this.layersChanged();
+    if (!this.inertOthers) {
+      void import('aria-hidden').then(({ inertOthers }) => {
+        this.inertOthers = inertOthers;
+        this.layersChanged();
+      });
+    }
     this.appRef.attachView(content.hostView);
     this.appRef.attachView(frame.hostView);
     content.changeDetectorRef.markForCheck();
@@ -155,6 +175,8 @@ export class ModalService implements ModalFrameHost {
   }
 
   escapePressed(frame: ModalComponent, event: KeyboardEvent): void {
+    // A menu, list or calendar inside the frame that closes on Escape marks the key as used.
+    if (event.defaultPrevented) return;
     if (event === this.handledEscape || !this.isTopLayer(frame)) return;
     this.handledEscape = event;
     this.closeFrame(frame);
@@ -170,6 +192,7 @@ export class ModalService implements ModalFrameHost {
   private closeModal(modal: OpenedModal, result: unknown): void {
     const index = this.opened.indexOf(modal);
     if (index < 0) return;
+    const wasTop = index === this.opened.length - 1;
     this.opened.splice(index, 1);
     this.modalSubjects.splice(this.modalSubjects.indexOf(modal.result), 1);
 
@@ -181,8 +204,47 @@ export class ModalService implements ModalFrameHost {
     if (leaving) leaving.then(() => this.destroy(modal));
     else this.destroy(modal);
 
+    this.layersChanged();
+    if (wasTop) this.returnFocus(modal);
     if (result) modal.result.next(result);
     modal.result.complete();
+  }
+
+  /**
+   * While set, the open frames step aside (the page style hides them, e.g. under the offline
+   * page): the page is given back and no frame holds the focus. Unset, they are layers again.
+   */
+  suspendLayers(suspended: boolean): void {
+    this.suspended = suspended;
+    this.layersChanged();
+  }
+
+  /**
+   * Only the top frame keeps the focus inside itself, and only it (with the toasts and the
+   * calendar) is left to the keyboard and screen readers: the page and the frames below are
+   * inert.
+   */
+  private layersChanged(): void {
+    const last = this.opened.length - 1;
+    this.opened.forEach((modal, i) =>
+      modal.frame.instance.setTopLayer(!this.suspended && i === last),
+    );
+    this.revealPage?.();
+    this.revealPage = undefined;
+    const top = this.opened.at(-1);
+    if (!top || this.suspended || !this.inertOthers) return;
+    const keep = [...this.document.querySelectorAll(ABOVE_MODALS)];
+    this.revealPage = this.inertOthers(
+      [top.frame.location.nativeElement, ...keep],
+      this.document.body,
+    );
+  }
+
+  /** The opener gets the focus back; one that has gone gives it to the frame now on top. */
+  private returnFocus(modal: OpenedModal): void {
+    const opener = modal.opener;
+    if (opener?.isConnected) opener.focus();
+    else this.opened.at(-1)?.frame.instance.focusInitialElement();
   }
 
   private destroy(modal: OpenedModal): void {

@@ -92,6 +92,26 @@ describe('toasts', () => {
     expect(view.texts()).toEqual([]);
   });
 
+  it('stands still while the pointer or the focus is on a toast, and goes on for the time left', () => {
+    const view = mount();
+    service.createToastNotification('held');
+    const card = view.cards()[0];
+    vi.advanceTimersByTime(2000);
+    card.dispatchEvent(new MouseEvent('mouseenter'));
+    vi.advanceTimersByTime(10_000);
+    expect(view.texts()).toEqual(['held']);
+    // The close button takes the focus while the pointer leaves: still held.
+    card.querySelector('button')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    card.dispatchEvent(new MouseEvent('mouseleave'));
+    vi.advanceTimersByTime(10_000);
+    expect(view.texts()).toEqual(['held']);
+    card.querySelector('button')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    vi.advanceTimersByTime(TOAST_DURATION_MS - 2000 - 1);
+    expect(view.texts()).toEqual(['held']);
+    vi.advanceTimersByTime(1);
+    expect(view.texts()).toEqual([]);
+  });
+
   it('closes a toast at once from its button without taking another one with it later', () => {
     const view = mount();
     service.createToastNotification('closed early');

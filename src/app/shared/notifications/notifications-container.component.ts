@@ -57,6 +57,8 @@ import { NotificationService } from './notification.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Stays reachable above the modal layers (see ModalService).
+  host: { 'data-above-modals': '' },
 })
 export class NotificationsContainerComponent {
   protected readonly notifications = inject(NotificationService);

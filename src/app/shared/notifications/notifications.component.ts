@@ -40,7 +40,10 @@ const ICONS: Record<string, ToastIcon> = {
   },
 };
 
-/** One toast card. Created only by `app-notifications-container`. */
+/**
+ * One toast card. Created only by `app-notifications-container`. It goes after
+ * `TOAST_DURATION_MS` on screen; the time stands still while the pointer or the focus is on it.
+ */
 @Component({
   selector: 'app-notifications',
   imports: [NgIcon, TranslatePipe],
@@ -68,7 +71,7 @@ const ICONS: Record<string, ToastIcon> = {
       @if (action(); as action) {
         <button
           type="button"
-          class="shrink-0 rounded-lg px-2 py-1 text-sm font-semibold text-purple-700 hover:bg-purple-50 hover:text-purple-500"
+          class="shrink-0 rounded-lg px-2 py-1 text-sm font-semibold text-purple-700 hover:bg-purple-50 hover:text-purple-800"
           (click)="act(action)"
         >
           {{ action.label | translate }}
@@ -86,7 +89,13 @@ const ICONS: Record<string, ToastIcon> = {
       </button>
     </div>
   `,
-  host: { class: 'flex w-full justify-center' },
+  host: {
+    class: 'flex w-full justify-center',
+    '(mouseenter)': 'hold("pointer", true)',
+    '(mouseleave)': 'hold("pointer", false)',
+    '(focusin)': 'hold("focus", true)',
+    '(focusout)': 'hold("focus", false)',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsComponent implements OnInit {
@@ -100,10 +109,34 @@ export class NotificationsComponent implements OnInit {
 
   protected readonly icon = computed<ToastIcon | undefined>(() => ICONS[this.type()]);
 
+  private remaining = TOAST_DURATION_MS;
+  private startedAt = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly holds = new Set<'pointer' | 'focus'>();
+
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => clearTimeout(this.timer));
+    this.run();
+  }
+
+  protected hold(by: 'pointer' | 'focus', on: boolean): void {
+    const held = this.holds.size > 0;
+    if (on) this.holds.add(by);
+    else this.holds.delete(by);
+    if (!held && this.holds.size > 0) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.remaining -= Date.now() - this.startedAt;
+    } else if (held && this.holds.size === 0) {
+      this.run();
+    }
+  }
+
+  /** Counts down the time left; a toast with an action stays until it is used or closed. */
+  private run(): void {
     if (this.action()) return;
-    const timer = setTimeout(() => this.close(), TOAST_DURATION_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.startedAt = Date.now();
+    this.timer = setTimeout(() => this.close(), Math.max(0, this.remaining));
   }
 
   protected act(action: ToastAction): void {

@@ -1,8 +1,4 @@
-import {
-  GooglePlacesLibrary,
-  GooglePlacesLoaderService,
-  PlaceSessionToken,
-} from './google-places-loader.service';
+import { GooglePlacesService } from './google-places.service';
 import { KEEP_SUGGESTIONS, PlaceSearch } from './place-search';
 import { GooglePlacePick, GoogleSuggestion, PlaceSearchOptions } from './place.model';
 
@@ -12,36 +8,25 @@ export function predictionText(suggestion: GoogleSuggestion): string {
 }
 
 /**
- * Place search over the Google Places library, loaded on first use. One session token covers the
- * searches up to and including one pick; each pick starts a new session, announced to `onToken`.
- * A failed search leaves the suggestions as they were.
+ * Place search over the Google Places API. One session token covers the searches up to and
+ * including one pick, and it is the token those requests carry; each pick starts a new session,
+ * announced to `onToken`. A failed search leaves the suggestions as they were.
  */
 export class GooglePlaceSearch implements PlaceSearch<GoogleSuggestion> {
   readonly failureResult: typeof KEEP_SUGGESTIONS = KEEP_SUGGESTIONS;
-  private library?: GooglePlacesLibrary;
-  private session?: PlaceSessionToken;
+  private session = '';
 
   constructor(
-    private readonly loader: GooglePlacesLoaderService,
+    private readonly places: GooglePlacesService,
     private readonly onToken: (token: string) => void,
   ) {}
 
   async ready(): Promise<void> {
-    this.library = await this.loader.load();
     this.renewSession();
   }
 
-  async fetch(
-    text: string,
-    options: PlaceSearchOptions,
-  ): Promise<GoogleSuggestion[] | typeof KEEP_SUGGESTIONS> {
-    if (!this.library || !this.session) return KEEP_SUGGESTIONS;
-    const answer = await this.library.AutocompleteSuggestion.fetchAutocompleteSuggestions({
-      ...options,
-      input: text,
-      sessionToken: this.session.token,
-    });
-    return answer.suggestions ?? [];
+  fetch(text: string, options: PlaceSearchOptions): Promise<GoogleSuggestion[]> {
+    return this.places.fetchAutocompleteSuggestions(text, this.session, options);
   }
 
   label(suggestion: GoogleSuggestion): string {
@@ -51,7 +36,7 @@ export class GooglePlaceSearch implements PlaceSearch<GoogleSuggestion> {
   pick(suggestion: GoogleSuggestion): GooglePlacePick | null {
     const formattedAddress = predictionText(suggestion);
     const placeId = suggestion.placePrediction?.placeId ?? '';
-    const sessionToken = this.session?.text ?? '';
+    const sessionToken = this.session;
     if (!formattedAddress || !placeId || !sessionToken) return null;
     return { formattedAddress, placeId, sessionToken };
   }
@@ -61,8 +46,7 @@ export class GooglePlaceSearch implements PlaceSearch<GoogleSuggestion> {
   }
 
   private renewSession(): void {
-    if (!this.library) return;
-    this.session = this.loader.newSessionToken(this.library);
-    this.onToken(this.session.text);
+    this.session = this.places.newSessionToken();
+    this.onToken(this.session);
   }
 }

@@ -157,6 +157,69 @@ describe('place sources (browser)', () => {
     ]);
   });
 
+  it('is a combobox by keyboard: the arrows move the active row, Escape closes the list alone, Enter picks', async () => {
+    fakePlaceFetch(() => OSM_ANSWER);
+    const { field, list, rows, host } = await render();
+    await userEvent.click(field());
+    await userEvent.keyboard('Lyon');
+    await afterPause();
+    expect(field().getAttribute('role')).toBe('combobox');
+    expect(field().getAttribute('aria-expanded')).toBe('true');
+    expect(field().getAttribute('aria-controls')).toBe(list()!.id);
+    expect(list()!.getAttribute('role')).toBe('listbox');
+    const active = () => field().getAttribute('aria-activedescendant');
+    expect(active()).toBeNull();
+
+    await userEvent.keyboard('{ArrowDown}');
+    expect(active()).toBe(rows()[0].id);
+    expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(active()).toBe(rows()[1].id);
+    expect(rows()[0].getAttribute('aria-selected')).toBe('false');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(active()).toBe(rows()[0].id); // wraps
+    await userEvent.keyboard('{ArrowUp}');
+    expect(active()).toBe(rows()[1].id);
+
+    const escapes: boolean[] = [];
+    const seen = (event: KeyboardEvent) => escapes.push(event.defaultPrevented);
+    document.addEventListener('keydown', seen);
+    try {
+      await userEvent.keyboard('{Escape}');
+      expect(list()!.style.display).toBe('none');
+      expect(field().getAttribute('aria-expanded')).toBe('false');
+      expect(active()).toBeNull();
+      expect(escapes).toEqual([]); // a modal around the field never sees it
+      await userEvent.keyboard('{Escape}');
+      expect(escapes).toEqual([false]); // with the list closed, Escape goes on
+    } finally {
+      document.removeEventListener('keydown', seen);
+    }
+
+    await userEvent.keyboard('{ArrowDown}');
+    expect(list()!.style.display).toBe('block');
+    expect(active()).toBe(rows()[0].id);
+    await userEvent.keyboard('{Enter}');
+    expect(host.picks).toEqual([
+      { displayName: LYON.display_name, placeId: '120965', lat: 45.7578, lon: 4.832, raw: LYON },
+    ]);
+    expect(field().value).toBe('Lyon (69001), France');
+    expect(list()!.style.display).toBe('none');
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('keeps the list while a row is pressed, and picks it with the pointer', async () => {
+    fakePlaceFetch(() => [LYON]);
+    const { field, list, rows, host } = await render();
+    await userEvent.click(field());
+    await userEvent.keyboard('Lyon');
+    await afterPause();
+    await userEvent.click(rows()[0]);
+    expect(host.picks).toHaveLength(1);
+    expect(document.activeElement).toBe(field());
+    expect(list()!.style.display).toBe('none');
+  });
+
   it('sends nothing for an emptied field and reports no suggestions', async () => {
     const nominatim = fakePlaceFetch(() => OSM_ANSWER);
     const { field, list, host } = await render();
@@ -328,17 +391,24 @@ describe('place sources (browser)', () => {
     expect(errors).toHaveBeenCalled();
   });
 
-  it('"google" stays a plain field until its library has loaded', async () => {
-    const google = fakeGooglePlaces({ manualLoad: true });
+  it('"google" carries the session it announced in every request, and the next session after a pick', async () => {
+    const google = fakeGooglePlaces();
     google.suggestions = [prediction('Lyon, France', 'ChIJ-lyon')];
-    const { field, list, host } = await render((h) => h.source.set('google'), [google.provider]);
-    await userEvent.type(field(), 'Lyo');
-    await afterPause();
-    expect(google.requests).toHaveLength(0);
-    expect(list()).toBeNull();
-    google.resolveLoad();
+    const { field, rows, host } = await render((h) => h.source.set('google'), [google.provider]);
     await sleep(0);
-    expect(host.tokens).toEqual(['token-1']);
-    expect(list()).not.toBeNull();
+    await userEvent.type(field(), 'Ly');
+    await afterPause();
+    await userEvent.type(field(), 'o');
+    await afterPause();
+    rows()[0].click();
+    await userEvent.type(field(), 'n');
+    await afterPause();
+    expect(host.tokens).toEqual(['token-1', 'token-2']);
+    expect(google.requests.map((r) => r['sessionToken'])).toEqual([
+      'token-1',
+      'token-1',
+      'token-2',
+    ]);
+    expect((host.picks[0] as GooglePlacePick).sessionToken).toBe('token-1');
   });
 });

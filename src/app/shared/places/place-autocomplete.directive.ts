@@ -10,8 +10,12 @@ import {
   untracked,
 } from '@angular/core';
 
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { uniqueId } from '../a11y/unique-id';
 import { GooglePlaceSearch } from './google-place-search';
-import { GooglePlacesLoaderService } from './google-places-loader.service';
+import { GooglePlacesService } from './google-places.service';
 import { NominatimPlaceSearch } from './nominatim-place-search';
 import { NominatimService } from './nominatim.service';
 import { KEEP_SUGGESTIONS, PlacePick, PlaceSearch, PlaceSuggestion } from './place-search';
@@ -20,11 +24,24 @@ import { PlaceAutocompleteSource, PlaceSearchOptions, placeSearchOf } from './pl
 const SEARCH_DELAY_MS = 300;
 const HIDE_AFTER_BLUR_MS = 200;
 
+/** Attributes the directive sets on its field while it lists suggestions. */
+const COMBOBOX_ATTRIBUTES = [
+  'role',
+  'aria-autocomplete',
+  'aria-expanded',
+  'aria-controls',
+  'aria-activedescendant',
+];
+
 /**
  * Turns a text field into a place search over one source ("google", "backend", or "osm" for
  * any other value): it waits for a pause in typing, asks the source, reports the suggestions
  * and, unless told not to, lists them under the field; a click on a row picks it. An answer for
  * older text than the field's current one is dropped. A change of source starts over.
+ *
+ * With its own list the field is a combobox: the arrow keys move the active row (announced
+ * through `aria-activedescendant` while the focus stays in the field), Enter picks it and Escape
+ * closes the list. The list hides 200 ms after the focus has left both the field and the list.
  */
 @Directive({ selector: '[appPlaceAutocomplete]', exportAs: 'placeSearch' })
 export class PlaceAutocompleteDirective {
@@ -44,12 +61,17 @@ export class PlaceAutocompleteDirective {
     inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly nominatim = inject(NominatimService);
-  private readonly googleLoader = inject(GooglePlacesLoaderService);
+  private readonly google = inject(GooglePlacesService);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   private search?: PlaceSearch;
   private destroyed = false;
   private suggestions: PlaceSuggestion[] = [];
   private list: HTMLElement | null = null;
+  private rows: HTMLElement[] = [];
+  private listName?: Subscription;
+  /** The row the arrow keys have reached, -1 for none. */
+  private active = -1;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private hideTimer?: ReturnType<typeof setTimeout>;
   /** Counts the field's texts and the source's starts; an answer whose count is no longer current changes nothing. */
@@ -57,8 +79,13 @@ export class PlaceAutocompleteDirective {
   private readonly onInput = () => this.scheduleSearch();
   private readonly onBlur = () => {
     clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => this.hideList(), HIDE_AFTER_BLUR_MS);
+    this.hideTimer = setTimeout(() => {
+      const focused = this.document.activeElement;
+      if (focused === this.field || (focused && this.list?.contains(focused))) return;
+      this.hideList();
+    }, HIDE_AFTER_BLUR_MS);
   };
+  private readonly onKeydown = (event: KeyboardEvent) => this.keydown(event);
 
   constructor() {
     effect(() => {
@@ -86,7 +113,7 @@ export class PlaceAutocompleteDirective {
     this.stop();
     const search: PlaceSearch =
       kind === 'google'
-        ? new GooglePlaceSearch(this.googleLoader, (token) => this.tokenChanged.emit(token))
+        ? new GooglePlaceSearch(this.google, (token) => this.tokenChanged.emit(token))
         : new NominatimPlaceSearch(this.nominatim, kind);
     this.search = search;
     search.ready().then(
@@ -101,6 +128,56 @@ export class PlaceAutocompleteDirective {
     this.createDropdown();
     this.field.addEventListener('input', this.onInput);
     this.field.addEventListener('blur', this.onBlur);
+    if (this.list) this.field.addEventListener('keydown', this.onKeydown);
+  }
+
+  private keydown(event: KeyboardEvent): void {
+    const count = this.rows.length;
+    const open = this.isListShown();
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp': {
+        if (!count) return;
+        event.preventDefault();
+        const down = event.key === 'ArrowDown';
+        if (!open) {
+          this.showList();
+          this.setActive(down ? 0 : count - 1);
+        } else if (down) {
+          this.setActive((this.active + 1) % count);
+        } else {
+          this.setActive(this.active <= 0 ? count - 1 : this.active - 1);
+        }
+        return;
+      }
+      case 'Enter':
+        if (!open || this.active < 0) return;
+        event.preventDefault();
+        this.selectPlace(this.suggestions[this.active]);
+        return;
+      case 'Escape':
+        if (!open) return;
+        // The list closes alone: a modal around the field keeps its layer.
+        event.preventDefault();
+        event.stopPropagation();
+        this.hideList();
+        return;
+    }
+  }
+
+  private setActive(index: number): void {
+    this.rows[this.active]?.setAttribute('aria-selected', 'false');
+    this.rows[this.active]?.classList.remove('bg-purple-50');
+    this.active = index;
+    const row = this.rows[index];
+    if (!row) {
+      this.field.removeAttribute('aria-activedescendant');
+      return;
+    }
+    row.setAttribute('aria-selected', 'true');
+    row.classList.add('bg-purple-50');
+    row.scrollIntoView?.({ block: 'nearest' });
+    this.field.setAttribute('aria-activedescendant', row.id);
   }
 
   private scheduleSearch(): void {
@@ -128,17 +205,21 @@ export class PlaceAutocompleteDirective {
     this.suggestions = suggestions;
     this.suggestionsChanged.emit(suggestions);
     if (!this.list) return;
-    this.list.replaceChildren();
-    for (const suggestion of suggestions) {
-      const row = this.document.createElement('button');
-      row.type = 'button';
+    this.setActive(-1);
+    this.rows = suggestions.map((suggestion, i) => {
+      const row = this.document.createElement('div');
+      row.id = `${this.list!.id}-${i}`;
       row.setAttribute('role', 'option');
+      row.setAttribute('aria-selected', 'false');
       row.className =
-        'place-suggestion block w-full px-4 py-2 text-left text-sm text-gray-900 hover:bg-purple-50 focus:bg-purple-50 focus:outline-none';
+        'place-suggestion block w-full cursor-pointer px-4 py-2 text-left text-sm text-gray-900 hover:bg-purple-50';
       row.textContent = search.label(suggestion);
+      // A press on a row leaves the focus in the field; the click picks.
+      row.addEventListener('mousedown', (event) => event.preventDefault());
       row.addEventListener('click', () => this.selectPlace(suggestion));
-      this.list.appendChild(row);
-    }
+      return row;
+    });
+    this.list.replaceChildren(...this.rows);
     if (suggestions.length > 0) this.showList();
     else this.hideList();
   }
@@ -151,8 +232,10 @@ export class PlaceAutocompleteDirective {
       'place-suggestions overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg';
     list.style.display = 'none';
     list.style.maxHeight = '16rem';
-    const id = this.dropdownId();
-    if (id) list.id = id;
+    list.id = this.dropdownId() || uniqueId('place-suggestions');
+    this.listName = this.translate
+      ?.stream('app.shared.components.place_autocomplete.suggestions')
+      .subscribe((name: string) => list.setAttribute('aria-label', name));
 
     const targetId = this.targetElement();
     const target = targetId ? this.document.getElementById(targetId) : null;
@@ -172,14 +255,27 @@ export class PlaceAutocompleteDirective {
       this.field.insertAdjacentElement('afterend', list);
     }
     this.list = list;
+    this.field.setAttribute('role', 'combobox');
+    this.field.setAttribute('aria-autocomplete', 'list');
+    this.field.setAttribute('aria-expanded', 'false');
+    this.field.setAttribute('aria-controls', list.id);
+  }
+
+  private isListShown(): boolean {
+    return this.list?.style.display === 'block';
   }
 
   private showList(): void {
-    if (this.list) this.list.style.display = 'block';
+    if (!this.list) return;
+    this.list.style.display = 'block';
+    this.field.setAttribute('aria-expanded', 'true');
   }
 
   private hideList(): void {
-    if (this.list) this.list.style.display = 'none';
+    if (!this.list) return;
+    this.list.style.display = 'none';
+    this.field.setAttribute('aria-expanded', 'false');
+    this.setActive(-1);
   }
 
   /** Ends the current source: its timers, its listeners, its list and its pending answers. */
@@ -191,7 +287,12 @@ export class PlaceAutocompleteDirective {
     clearTimeout(this.hideTimer);
     this.field.removeEventListener('input', this.onInput);
     this.field.removeEventListener('blur', this.onBlur);
+    this.field.removeEventListener('keydown', this.onKeydown);
+    if (this.list) for (const name of COMBOBOX_ATTRIBUTES) this.field.removeAttribute(name);
+    this.listName?.unsubscribe();
     this.list?.remove();
     this.list = null;
+    this.rows = [];
+    this.active = -1;
   }
 }

@@ -24,7 +24,11 @@ const SIZES: Record<ProfilePhotoSize, string> = {
     @let profile = userProfile();
     <div class="relative inline-block shrink-0" [class]="sizeClass()">
       @if (link() && profile) {
-        <a [routerLink]="['/profile', profile.id]" class="block h-full w-full cursor-pointer">
+        <a
+          [routerLink]="['/profile', profile.id]"
+          class="block h-full w-full cursor-pointer"
+          [attr.aria-label]="profile.username || null"
+        >
           <ng-container *ngTemplateOutlet="picture" />
         </a>
       } @else {
@@ -49,7 +53,10 @@ const SIZES: Record<ProfilePhotoSize, string> = {
 })
 export class ProfilePhotoComponent {
   readonly userProfile = input<
-    Pick<UserProfile, 'id' | 'main_photo' | 'gender_id' | 'is_online'> | null | undefined
+    | (Pick<UserProfile, 'id' | 'main_photo' | 'gender_id' | 'is_online'> &
+        Partial<Pick<UserProfile, 'username'>>)
+    | null
+    | undefined
   >(undefined);
   readonly size = input<ProfilePhotoSize | string>('lg');
   readonly format = input<'rounded' | 'square' | string>('rounded');

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { uniqueId } from '../a11y/unique-id';
+
 /** A section of a settings page, labelled by a heading that only screen readers get. */
 @Component({
   selector: 'app-settings-section',
   template: `
-    <section aria-labelledby="section-title">
-      <h2 id="section-title" class="sr-only">{{ title() }}</h2>
+    <section [attr.aria-labelledby]="headingId">
+      <h2 class="sr-only" [id]="headingId">{{ title() }}</h2>
       <ng-content />
     </section>
   `,
@@ -13,4 +15,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class SettingsSectionComponent {
   readonly title = input<string | undefined>(undefined);
+  protected readonly headingId = uniqueId('section-title');
 }

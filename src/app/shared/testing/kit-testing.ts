@@ -66,6 +66,12 @@ export function recordStream<T>(stream: Observable<T>): RecordedStream<T> {
   return recorded;
 }
 
+/** The heading that names a modal frame's panel (`aria-labelledby`), or null. */
+export function modalHeading(frame: Element): HTMLElement | null {
+  const id = frame.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby');
+  return id ? frame.ownerDocument.getElementById(id) : null;
+}
+
 /** Runs one rendering pass of the whole application (attached modal views included). */
 export function render(): void {
   TestBed.inject(ApplicationRef).tick();

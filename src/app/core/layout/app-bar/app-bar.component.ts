@@ -9,13 +9,14 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { APP_BAR_ICONS } from '../navigation-icons';
 
 /** The top bar of a screen on phones: back arrow to the account hub, title, the screen's controls. */
 @Component({
   selector: 'app-bar',
-  imports: [RouterLink, NgIcon],
+  imports: [RouterLink, NgIcon, TranslatePipe],
   viewProviders: [provideIcons(APP_BAR_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'sticky top-0 z-20 block sm:hidden' },

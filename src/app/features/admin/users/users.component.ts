@@ -53,7 +53,11 @@ import { UserGenderBadgeComponent } from './user-gender-badge.component';
           <th scope="col">status</th>
           <th scope="col">added</th>
           <th scope="col">last seen</th>
-          <th scope="col"><span class="sr-only">Options</span></th>
+          <th scope="col">
+            <span class="sr-only">{{
+              'app.shared.components.dropdown_button.default_label' | translate
+            }}</span>
+          </th>
         </tr>
         @for (user of rows(); track user.id) {
           <tr table-row class="border-b border-gray-100" [attr.data-user-id]="user.id">

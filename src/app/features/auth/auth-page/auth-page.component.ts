@@ -31,7 +31,7 @@ import { injectContactUrl } from './contact-url';
           <ng-content select="[authPageFooter]" />
           @if (issueLabel(); as issue) {
             {{ issue | translate }}
-            <a [href]="contactUrl()" class="font-semibold text-purple-700 hover:text-purple-500">{{
+            <a [href]="contactUrl()" class="font-semibold text-purple-700 hover:text-purple-800">{{
               contactLabel() | translate
             }}</a>
           }

@@ -20,6 +20,7 @@ import { AuthService } from '../../../core/auth/auth.service';
       <app-form-input
         formControlName="email"
         inputType="text"
+        label="app.core.auth.login.form.email.label"
         placeholder="app.core.auth.forgot_password.email_placeholder"
       />
     </form>

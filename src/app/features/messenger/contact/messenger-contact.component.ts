@@ -39,7 +39,7 @@ import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-pho
               {{ chat.participant?.username }}
             </span>
             @if (date(); as when) {
-              <time class="shrink-0 text-xs text-gray-500" [attr.datetime]="when">{{
+              <time class="shrink-0 text-xs text-gray-600" [attr.datetime]="when">{{
                 when | timeago
               }}</time>
             }
@@ -49,7 +49,7 @@ import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-pho
               class="truncate text-sm"
               [class.font-bold]="unread()"
               [class.text-gray-900]="unread()"
-              [class.text-gray-500]="!unread()"
+              [class.text-gray-600]="!unread()"
               data-testid="messenger-contact-last"
             >
               @if (ownLast()) {

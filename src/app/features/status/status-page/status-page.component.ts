@@ -21,7 +21,7 @@ import { injectContactUrl } from '../../auth/auth-page/contact-url';
         <div class="mt-10 flex items-center justify-center gap-x-6">
           <a
             routerLink="/"
-            class="rounded-md bg-violet-600 px-3.5 py-2.5 text-sm font-semibold text-white shadow-sm hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
+            class="rounded-md bg-violet-600 px-3.5 py-2.5 text-sm font-semibold text-white shadow-sm hover:bg-violet-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
             >{{ 'app.common.actions.back_home' | translate }}</a
           >
           <a [href]="contactUrl()" class="text-sm font-semibold text-gray-900"

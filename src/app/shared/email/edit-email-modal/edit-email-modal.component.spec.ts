@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
 import { ModalService } from '../../modal/modal.service';
 import {
+  modalHeading,
   provideKitTranslations,
   provideNoLottie,
   recordStream,
@@ -58,7 +59,7 @@ describe('EditEmailModalComponent', () => {
 
   it('starts from the given address and sends PUT /user/me {email}, then closes with the answer', () => {
     const { result, http } = open('old@example.com');
-    expect(modal()!.querySelector('#modal-title')!.textContent).toContain('Edit email address');
+    expect(modalHeading(modal()!)!.textContent).toContain('Edit email address');
     expect(field().value).toBe('old@example.com');
     expect(field().getAttribute('autocomplete')).toBe('email');
     type('new@example.com');

@@ -18,15 +18,21 @@ import { FormModalComponent } from '../../modal/form-modal.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   template: `
-    <h3 id="modal-title" class="text-lg font-semibold text-gray-900">
+    <h3 class="text-lg font-semibold text-gray-900">
       {{ 'app.features.account.modals.edit_email.title' | translate }}
     </h3>
     <p class="mt-1 text-sm text-gray-500">
       {{ 'app.features.account.modals.edit_email.description' | translate }}
     </p>
     <form class="mt-4" [formGroup]="form" (ngSubmit)="save()">
+      <label for="edit-email-field" class="mb-1 block text-sm font-medium text-gray-700">
+        {{ 'app.features.account.modals.edit_email.label' | translate }}
+      </label>
       <input
+        id="edit-email-field"
         type="text"
+        aria-describedby="edit-email-errors"
+        [attr.aria-invalid]="invalid()"
         formControlName="email"
         autocomplete="email"
         class="edit-email-field block w-full rounded-lg border-0 px-3 py-2 text-sm text-gray-900 shadow-sm ring-1 ring-inset placeholder:text-gray-400 focus:outline-none focus:ring-2 focus:ring-purple-500"
@@ -36,14 +42,16 @@ import { FormModalComponent } from '../../modal/form-modal.component';
         [attr.aria-invalid]="invalid()"
         [placeholder]="'app.features.account.modals.edit_email.placeholder' | translate"
       />
-      @if (serverError(); as message) {
-        <p class="edit-email-error mt-1 text-sm text-red-600">{{ message }}</p>
-      }
-      @if (empty()) {
-        <p class="edit-email-error mt-1 text-sm text-red-600">
-          {{ 'app.features.account.modals.edit_email.required_error' | translate }}
-        </p>
-      }
+      <div id="edit-email-errors">
+        @if (serverError(); as message) {
+          <p class="edit-email-error mt-1 text-sm text-red-600">{{ message }}</p>
+        }
+        @if (empty()) {
+          <p class="edit-email-error mt-1 text-sm text-red-600">
+            {{ 'app.features.account.modals.edit_email.required_error' | translate }}
+          </p>
+        }
+      </div>
     </form>
   `,
 })

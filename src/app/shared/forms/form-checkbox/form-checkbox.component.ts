@@ -10,6 +10,7 @@ import {
 import { ControlValueAccessor } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { uniqueId } from '../../a11y/unique-id';
 import { BoundControl } from '../bound-control';
 import { SERVER_ERROR } from '../submit-form-data';
 
@@ -25,6 +26,8 @@ import { SERVER_ERROR } from '../submit-form-data';
         class="mt-0.5 h-4 w-4 shrink-0 cursor-pointer rounded border-gray-300 text-purple-600 accent-purple-600 focus:ring-purple-500"
         [checked]="value()"
         [disabled]="isDisabled()"
+        [attr.aria-describedby]="serverError() || requiredError() ? errorsId : null"
+        [attr.aria-invalid]="!!(serverError() || requiredError())"
         (change)="onTick($event)"
       />
       @if (label()) {
@@ -32,13 +35,15 @@ import { SERVER_ERROR } from '../submit-form-data';
       }
       <ng-content />
     </label>
-    @if (serverError(); as message) {
-      <p class="mt-1 text-sm text-red-600">{{ message }}</p>
-    } @else if (requiredError()) {
-      <p class="mt-1 text-sm text-red-600">
-        {{ 'app.shared.components.form_checkbox.required_error' | translate }}
-      </p>
-    }
+    <div [id]="errorsId">
+      @if (serverError(); as message) {
+        <p class="mt-1 text-sm text-red-600">{{ message }}</p>
+      } @else if (requiredError()) {
+        <p class="mt-1 text-sm text-red-600">
+          {{ 'app.shared.components.form_checkbox.required_error' | translate }}
+        </p>
+      }
+    </div>
   `,
 })
 export class FormCheckboxComponent implements ControlValueAccessor, AfterContentInit, DoCheck {
@@ -53,6 +58,7 @@ export class FormCheckboxComponent implements ControlValueAccessor, AfterContent
   private readonly bound = new BoundControl(this);
   protected readonly serverError = computed(() => this.bound.shown(SERVER_ERROR) as string | null);
   protected readonly requiredError = computed(() => this.bound.shown('required') !== null);
+  protected readonly errorsId = uniqueId('form-checkbox-errors');
 
   private onChange: (value: boolean) => void = () => {};
 

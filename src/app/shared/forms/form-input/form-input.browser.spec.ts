@@ -122,10 +122,16 @@ describe('FormInputComponent (browser)', () => {
       await fixture.whenStable();
       expect(errors()).toEqual([]);
       expect(frame().classList).not.toContain('ring-red-500');
+      expect(field().getAttribute('aria-describedby')).toBeNull();
+      expect(field().getAttribute('aria-invalid')).toBe('false');
 
       control.markAsTouched();
       await fixture.whenStable();
       expect(errors()).toEqual(['The password must contain <b>6</b> characters.']);
+      // The message is tied to its field for screen readers.
+      expect(field().getAttribute('aria-invalid')).toBe('true');
+      const described = document.getElementById(field().getAttribute('aria-describedby')!);
+      expect(described!.textContent).toContain('The password must contain <b>6</b> characters.');
       expect(frame().querySelector('b')).toBeNull();
       expect(frame().classList).toContain('ring-red-500');
 
@@ -345,12 +351,16 @@ describe('FormInputComponent (browser)', () => {
         field().click();
         await fixture.whenStable();
         const layer = document.querySelector<HTMLElement>('.date-picker-layer')!;
+        // Each frame is a stacking context of its own: the layers inside it never rise above
+        // its own level, so the picker only has to pass the frames' level, and stay below the
+        // toasts (3000).
         const highestModalLayer = Math.max(
-          ...[...document.querySelectorAll('app-modal, app-modal *')].map(
+          ...[...document.querySelectorAll('app-modal')].map(
             (e) => Number(getComputedStyle(e).zIndex) || 0,
           ),
         );
         expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(highestModalLayer);
+        expect(Number(getComputedStyle(layer).zIndex)).toBeLessThan(3000);
         const box = layer.querySelector('.date-picker-panel')!.getBoundingClientRect();
         expect(
           document

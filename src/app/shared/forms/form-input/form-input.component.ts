@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { LayoutService } from '../../../core/services/layout.service';
+import { uniqueId } from '../../a11y/unique-id';
 import { DatePickerTriggerDirective } from '../../date-picker/date-picker-trigger.directive';
 import {
   parseDateText,
@@ -95,6 +96,12 @@ export class FormInputComponent
   readonly serverError = computed(() => this.bound.shown(SERVER_ERROR) as string | null);
   readonly requiredError = computed(() => this.bound.shown('required') !== null);
   readonly emailError = computed(() => this.bound.shown('email') !== null);
+  /** The error lines, tied to the field while one shows. */
+  protected readonly errorsId = uniqueId('form-input-errors');
+  protected readonly labelId = uniqueId('form-input-label');
+  protected readonly describedBy = computed(() =>
+    this.serverError() || this.requiredError() || this.emailError() ? this.errorsId : null,
+  );
 
   private readonly modals = inject(ModalService);
   private sheet?: Subscription;

@@ -28,7 +28,7 @@ import { BoundControl } from '../bound-control';
     }
     <select
       #select
-      [id]="label() ?? null"
+      [attr.id]="label() ?? null"
       class="block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-purple-500 focus:outline-none focus:ring-1 focus:ring-purple-500"
       [disabled]="isDisabled()"
       (change)="onChoose()"

@@ -6,10 +6,19 @@ import { FormToggleComponent } from './form-toggle.component';
 
 @Component({
   imports: [ReactiveFormsModule, FormToggleComponent],
-  template: `<app-form-toggle [formControl]="control" (toggled)="onToggled()" />`,
+  template: `
+    <span id="timezone-option-label">Automatic time zone</span>
+    <app-form-toggle
+      labelledBy="timezone-option-label"
+      [formControl]="control"
+      (toggled)="onToggled()"
+    />
+    <app-form-toggle label="Online only" [formControl]="other" />
+  `,
 })
 class HostComponent {
   control = new FormControl<boolean | null>(null);
+  other = new FormControl<boolean | null>(null);
   toggledValues: (boolean | null)[] = [];
   onToggled() {
     // A screen that saves on `toggled` reads the new value from its form.
@@ -32,6 +41,10 @@ describe('FormToggleComponent', () => {
     const { fixture, host, button, changes } = await render(null);
     expect(button.getAttribute('aria-checked')).toBe('false');
     expect(button.getAttribute('aria-labelledby')).toBe('timezone-option-label');
+    // Each switch is named by its own label.
+    const other = fixture.nativeElement.querySelectorAll('button[role="switch"]')[1];
+    expect(other.getAttribute('aria-labelledby')).toBeNull();
+    expect(other.getAttribute('aria-label')).toBe('Online only');
     expect(host.control.dirty).toBe(false);
 
     button.click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 
 import { BoundControl } from '../bound-control';
@@ -11,7 +11,8 @@ import { BoundControl } from '../bound-control';
     <button
       type="button"
       role="switch"
-      aria-labelledby="timezone-option-label"
+      [attr.aria-labelledby]="labelledBy() ?? null"
+      [attr.aria-label]="label() ?? null"
       [attr.aria-checked]="on()"
       class="relative inline-flex h-6 w-11 shrink-0 cursor-pointer rounded-full border-2 border-transparent transition-colors duration-200 ease-in-out focus:outline-none focus-visible:ring-2 focus-visible:ring-purple-500 focus-visible:ring-offset-2"
       [class.bg-purple-600]="on()"
@@ -28,6 +29,11 @@ import { BoundControl } from '../bound-control';
   `,
 })
 export class FormToggleComponent implements ControlValueAccessor {
+  /** The element id of the visible text that names this switch. */
+  readonly labelledBy = input<string>();
+  /** The switch's name when no visible text names it. */
+  readonly label = input<string>();
+
   /** Emitted after a click has reported the new value to the form. */
   readonly toggled = output<void>();
 

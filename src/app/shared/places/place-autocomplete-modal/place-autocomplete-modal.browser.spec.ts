@@ -116,6 +116,9 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
 
     const details = nominatim.calls.find((call) => call.url.host === 'places.googleapis.com')!;
     expect(details.url.pathname).toBe('/v1/places/ChIJ-lyon');
+    // One session: the details carry the token of the suggestion requests, the one announced.
+    expect(google.requests.map((r) => r['sessionToken'])).toEqual(['token-1']);
+    expect(details.url.searchParams.get('sessionToken')).toBe('token-1');
     expect(details.url.search).toBe(
       `?fields=id%2CformattedAddress%2Clocation&key=${environment.placeApiKey}&sessionToken=token-1`,
     );
@@ -164,7 +167,7 @@ describe('PlaceAutocompleteModalComponent (browser)', () => {
 describe('PlaceAutocompleteModalComponent picks', () => {
   function create(source: string) {
     TestBed.configureTestingModule({
-      providers: [provideKitTranslations(), fakeGooglePlaces({ manualLoad: true }).provider],
+      providers: [provideKitTranslations(), fakeGooglePlaces().provider],
     });
     const fixture = TestBed.createComponent(PlaceAutocompleteModalComponent);
     fixture.componentRef.setInput('placeAutocompleteSource', source);

@@ -14,12 +14,12 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroArrowLeft } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
+import { uniqueId } from '../../a11y/unique-id';
 import { BaseModalComponent } from '../../modal/base-modal.component';
 import { predictionText } from '../google-place-search';
 import { backendPlaceId, getFormattedOsmDisplay } from '../nominatim';
 import { PlaceAutocompleteDirective } from '../place-autocomplete.directive';
-import { PlaceFetchService } from '../place-fetch.service';
+import { GooglePlaceDetails, GooglePlacesService } from '../google-places.service';
 import { PlaceSuggestion } from '../place-search';
 import {
   GoogleSuggestion,
@@ -31,12 +31,6 @@ import {
 } from '../place.model';
 
 type Suggestion = PlaceSuggestion;
-
-/** Answer fields of a Places API (New) details request that are read. */
-interface PlaceDetails {
-  id?: string;
-  formattedAddress?: string;
-}
 
 /**
  * Full-screen place search for phones and tablets: one field on top, the suggestions under it;
@@ -65,8 +59,11 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
   protected readonly fieldClass =
     'place-sheet-field w-full border-0 px-1 py-2 text-base text-gray-900 focus:outline-none focus:ring-0';
 
+  protected readonly headingId = uniqueId('place-sheet-title');
+  protected readonly rowsId = uniqueId('place-sheet-rows');
+
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
-  private readonly places = inject(PlaceFetchService);
+  private readonly google = inject(GooglePlacesService);
   private picked = false;
 
   constructor() {
@@ -128,20 +125,13 @@ export class PlaceAutocompleteModalComponent extends BaseModalComponent {
     }
   }
 
-  /** Places API (New) details of the picked place; null when the request fails. */
+  /** The details of the picked place under the search's own session; null when the request fails. */
   private async fetchPlaceDetails(
     placeId: string,
     sessionToken: string,
-  ): Promise<PlaceDetails | null> {
-    const query = new URLSearchParams({
-      fields: 'id,formattedAddress,location',
-      key: environment.placeApiKey,
-      sessionToken,
-    });
-    const url = `https://places.googleapis.com/v1/places/${encodeURIComponent(placeId)}?${query}`;
+  ): Promise<GooglePlaceDetails | null> {
     try {
-      const answer = (await this.places.getJson(url)) as PlaceDetails | null;
-      return answer && typeof answer === 'object' ? answer : {};
+      return await this.google.fetchPlaceDetails(placeId, sessionToken);
     } catch (error) {
       console.error('Place details request failed', error);
       return null;

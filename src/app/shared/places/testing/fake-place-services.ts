@@ -1,16 +1,14 @@
 import { Provider } from '@angular/core';
 import { vi } from 'vitest';
 
-import {
-  GooglePlacesLibrary,
-  GooglePlacesLoaderService,
-  PlaceSessionToken,
-} from '../google-places-loader.service';
+import { GooglePlacesService } from '../google-places.service';
 import { GoogleSuggestion, NominatimPlace } from '../place.model';
 
 export interface RecordedFetch {
   url: URL;
+  method: string;
   headers: Headers;
+  body: unknown;
 }
 
 export interface FakeNominatim {
@@ -19,20 +17,24 @@ export interface FakeNominatim {
   answer: (q: string) => NominatimPlace[] | Promise<NominatimPlace[]> | Response;
 }
 
-/** Replaces the browser's fetch for place hosts; the requests are recorded with their headers. */
+/**
+ * Replaces the browser's fetch for place hosts; the requests are recorded with their headers and
+ * bodies. Google Places requests are answered by `google` (a network failure without it).
+ */
 export function fakePlaceFetch(
   answer: FakeNominatim['answer'],
-  details?: (url: URL) => Response | Promise<Response>,
+  google?: (url: URL, body: unknown) => Response | Promise<Response>,
 ): FakeNominatim {
   const fake: FakeNominatim = { calls: [], answer };
   vi.spyOn(window, 'fetch').mockImplementation(
     async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = new URL(input instanceof Request ? input.url : String(input));
       const headers = new Headers(input instanceof Request ? input.headers : init?.headers);
-      fake.calls.push({ url, headers });
+      const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+      fake.calls.push({ url, method: init?.method ?? 'GET', headers, body });
       if (url.host === 'places.googleapis.com') {
-        if (!details) throw new TypeError('Failed to fetch');
-        return details(url);
+        if (!google) throw new TypeError('Failed to fetch');
+        return google(url, body);
       }
       const result = await fake.answer(url.searchParams.get('q') ?? '');
       if (result instanceof Response) return result;
@@ -46,47 +48,38 @@ export function fakePlaceFetch(
 }
 
 export interface FakeGoogle {
+  /** Each suggestion request as the service was asked it: the options, `input` and `sessionToken`. */
   requests: Record<string, unknown>[];
   suggestions: GoogleSuggestion[];
   fail: boolean;
   provider: Provider;
-  /** Resolves the library load (it waits until called when `manualLoad` is set). */
-  resolveLoad: () => void;
 }
 
-/** A places library that answers from `suggestions`; session tokens are "token-1", "token-2", ... */
-export function fakeGooglePlaces({ manualLoad = false } = {}): FakeGoogle {
+/**
+ * A Google place service that answers suggestions from `suggestions` and issues a distinct
+ * session token per session ("token-1", "token-2", ...); details requests still go through
+ * fetch (see `fakePlaceFetch`), so a test sees the session they carry.
+ */
+export function fakeGooglePlaces(): FakeGoogle {
   let tokens = 0;
-  let release!: () => void;
-  const loaded = new Promise<void>((resolve) => (release = resolve));
   const fake: FakeGoogle = {
     requests: [],
     suggestions: [],
     fail: false,
-    resolveLoad: () => release(),
-    provider: { provide: GooglePlacesLoaderService, useFactory: () => loader },
-  };
-  class AutocompleteSessionToken {}
-  const library: GooglePlacesLibrary = {
-    AutocompleteSessionToken,
-    AutocompleteSuggestion: {
-      fetchAutocompleteSuggestions: async (request) => {
-        fake.requests.push(request);
-        if (fake.fail) throw new Error('OVER_QUERY_LIMIT');
-        return { suggestions: fake.suggestions };
+    provider: {
+      provide: GooglePlacesService,
+      useFactory: () => {
+        const service = new GooglePlacesService();
+        service.newSessionToken = () => `token-${++tokens}`;
+        service.fetchAutocompleteSuggestions = async (input, sessionToken, options) => {
+          fake.requests.push({ ...options, input, sessionToken });
+          if (fake.fail) throw new Error('OVER_QUERY_LIMIT');
+          return fake.suggestions;
+        };
+        return service;
       },
     },
   };
-  const loader = {
-    load: async () => {
-      if (manualLoad) await loaded;
-      return library;
-    },
-    newSessionToken: (): PlaceSessionToken => ({
-      token: new AutocompleteSessionToken(),
-      text: `token-${++tokens}`,
-    }),
-  } as unknown as GooglePlacesLoaderService;
   return fake;
 }
 

@@ -19,7 +19,7 @@ import { SendMessageDirective } from '../send-message.directive';
 
 /** Link styled like the card's primary buttons. */
 const LINK_CLASS =
-  'inline-flex w-full items-center justify-center gap-1.5 rounded-md bg-violet-600 px-3 py-2 text-sm font-semibold text-white shadow-sm hover:bg-violet-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600';
+  'inline-flex w-full items-center justify-center gap-1.5 rounded-md bg-violet-600 px-3 py-2 text-sm font-semibold text-white shadow-sm hover:bg-violet-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600';
 
 /**
  * What the viewer can still do with a member: like, ask for a conversation, or reach the

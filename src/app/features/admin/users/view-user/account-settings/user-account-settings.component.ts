@@ -155,6 +155,7 @@ const SETTINGS = 'app.features.admin.user_settings.';
               <dd class="flex flex-auto justify-end" [formGroup]="timezoneForm">
                 <app-form-toggle
                   formControlName="automaticTimezone"
+                  labelledBy="timezone-option-label"
                   (toggled)="updateTimezoneSetting()"
                 />
               </dd>

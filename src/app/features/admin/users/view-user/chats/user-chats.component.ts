@@ -48,6 +48,7 @@ import { ViewUserChatModalComponent } from './view-user-chat-modal.component';
         @if (list.items().length) {
           <ul
             class="max-h-[60vh] divide-y divide-gray-100 overflow-y-auto"
+            tabindex="0"
             data-testid="user-chats"
             infiniteScroll
             [scrollWindow]="false"

@@ -44,6 +44,7 @@ import { UserLogsTableComponent } from './user-logs-table.component';
         @if (list.items().length) {
           <div
             class="max-h-[60vh] overflow-y-auto"
+            tabindex="0"
             data-testid="user-logs-scroller"
             infiniteScroll
             [scrollWindow]="false"

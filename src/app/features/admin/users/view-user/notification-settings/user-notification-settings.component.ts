@@ -62,10 +62,16 @@ const ROWS: readonly { control: SwitchName; title: string; description: string }
                 [attr.data-switch]="row.control"
               >
                 <div class="min-w-0">
-                  <p class="text-sm font-medium text-gray-900">{{ row.title | translate }}</p>
+                  <p class="text-sm font-medium text-gray-900" [id]="'admin-switch-' + row.control">
+                    {{ row.title | translate }}
+                  </p>
                   <p class="text-sm text-gray-500">{{ row.description | translate }}</p>
                 </div>
-                <app-form-toggle [formControlName]="row.control" (toggled)="save()" />
+                <app-form-toggle
+                  [formControlName]="row.control"
+                  [labelledBy]="'admin-switch-' + row.control"
+                  (toggled)="save()"
+                />
               </li>
             }
           </ul>
