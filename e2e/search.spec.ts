@@ -147,7 +147,21 @@ test.describe('on a phone', () => {
 
   async function dragHandle(page: Page, share: number): Promise<void> {
     const sheet = page.getByTestId('bottom-sheet');
-    const height = await sheet.evaluate((el) => el.offsetHeight);
+    // The sheet at rest: fully open against the bottom edge, its content no longer growing.
+    const rest = () =>
+      sheet.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return Math.abs(box.bottom - window.innerHeight) < 1 ? el.offsetHeight : -1;
+      });
+    let height = -1;
+    await expect
+      .poll(async () => {
+        const before = await rest();
+        await page.waitForTimeout(150);
+        height = await rest();
+        return before > 0 && before === height;
+      })
+      .toBe(true);
     const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
     const x = handle!.x + handle!.width / 2;
     const y = handle!.y + handle!.height / 2;
