@@ -109,10 +109,20 @@ function main() {
   const outputs = new Map(
     Object.entries(meta.outputs).map(([path, output]) => [path.replace(/^.*\//, ''), output]),
   );
+  // The chunk that holds a source file. esbuild names a lazy chunk's entry point; once the
+  // chunks are merged after bundling (NG_BUILD_OPTIMIZE_CHUNKS) only the inputs tell.
   const chunkOf = new Map();
+  const held = new Map();
   for (const [name, output] of outputs) {
+    if (!name.endsWith('.js')) continue;
     if (output.entryPoint) chunkOf.set(resolve(ROOT, output.entryPoint), name);
+    for (const [input, { bytesInOutput }] of Object.entries(output.inputs)) {
+      const file = resolve(ROOT, input);
+      if (bytesInOutput > (held.get(file)?.bytes ?? -1))
+        held.set(file, { name, bytes: bytesInOutput });
+    }
   }
+  for (const [file, { name }] of held) if (!chunkOf.has(file)) chunkOf.set(file, name);
   const closure = (start) => {
     const seen = new Set();
     const queue = [...start];

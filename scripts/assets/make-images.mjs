@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws Corvina's logo and the default avatars as SVG and rasterises them with headless Chromium.
+// Draws Corvina's logo and the default avatars as SVG. The logo ships as SVG (a kilobyte, sharp at
+// every size) and as the 32-pixel favicon; the avatars are rasterised with headless Chromium.
 // Run: node scripts/assets/make-images.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets');
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '../../public');
 
 // Heart outline on a 100-unit grid centred on the origin (same proportions as our animations).
 const HEART =
@@ -62,9 +64,42 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-sandbox'],
 });
+/** An .ico file holding one PNG image (a form every browser reads). */
+function icoOf(png, size) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // the image starts after this header
+  return Buffer.concat([header, png]);
+}
+
+const logoFile = logo.replace(/\n\s*/g, '').trim() + '\n';
+writeFileSync(join(OUT, 'logo.svg'), logoFile);
+console.log(`logo.svg  ${logoFile.length} bytes`);
+
 try {
+  const favicon = await browser.newPage({ viewport: { width: 32, height: 32 } });
+  await favicon.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${logo.replace('width="512" height="512"', 'width="32" height="32"')}</body></html>`,
+  );
+  const icon = icoOf(
+    await favicon.screenshot({
+      type: 'png',
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: 32, height: 32 },
+    }),
+    32,
+  );
+  writeFileSync(join(PUBLIC, 'favicon.ico'), icon);
+  console.log(`favicon.ico  ${icon.length} bytes`);
+  await favicon.close();
+
   const shots = [
-    { file: 'logo.png', svg: logo, size: 512, type: 'png' },
     { file: 'default_woman.png', svg: woman, size: 400, type: 'png' },
     { file: 'default_man.jpg', svg: man, size: 400, type: 'jpeg' },
   ];

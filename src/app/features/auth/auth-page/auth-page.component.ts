@@ -15,7 +15,14 @@ import { injectContactUrl } from './contact-url';
       <div class="w-full max-w-md">
         <div class="flex items-center justify-center gap-3">
           <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-          <img src="assets/logo.png" alt="corvina" class="h-12 w-12" (click)="logoClick.emit()" />
+          <img
+            src="assets/logo.svg"
+            alt="corvina"
+            width="48"
+            height="48"
+            class="h-12 w-12"
+            (click)="logoClick.emit()"
+          />
           <h1 class="text-4xl font-bold tracking-tight text-purple-800">corvina</h1>
         </div>
         <h2 class="mt-6 text-center text-2xl font-bold tracking-tight text-gray-900">
