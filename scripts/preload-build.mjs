@@ -4,7 +4,8 @@
 //   - a `modulepreload` link for every script the start-up imports (the build links only some);
 //   - a small inline script that, from the address the visitor lands on, preloads the chunks of
 //     that screen (its feature routes and its component, with their imports) without waiting for
-//     the router, and the member's facilities when a session is stored.
+//     the router. (The member's facilities are not preloaded: they start once the first screen is
+//     painted, and fetched beside it they would only compete with it.)
 // The route table is read from the sources (each `path` with its `loadChildren`/`loadComponent`);
 // the chunks from the build's stats (esbuild metafile, `statsJson` in angular.json).
 // Usage: node scripts/preload-build.mjs [dist/corvina]
@@ -17,8 +18,6 @@ const OUT = resolve(ROOT, process.argv[2] ?? 'dist/corvina');
 const BROWSER = join(OUT, 'browser');
 const STATS = join(OUT, 'stats.json');
 const APP_ROUTES = join(ROOT, 'src/app/app.routes.ts');
-/** Loaded with the first sign-in; preloaded when the page starts with a stored session. */
-const MEMBER_ENTRIES = [join(ROOT, 'src/app/core/auth/member-session.service.ts')];
 const MARK = 'data-route-preload';
 
 /** Path of a source file an `import('…')` names, from the importing file. */
@@ -162,10 +161,9 @@ function main() {
     screen.member ? 1 : 0,
     lazy(screen.entries),
   ]);
-  const member = lazy(MEMBER_ENTRIES);
 
   // Kept small and old-fashioned: it runs before anything else on the page.
-  const script = `<script ${MARK}>(function(){var r=${JSON.stringify(routes)},m=${JSON.stringify(member)},s;try{s=!!localStorage.getItem("token")}catch(e){s=!1}function g(p){var a=p.split("/").filter(Boolean);for(var i=0;i<r.length;i++){var b=r[i][0].split("/").filter(Boolean);if(b.length!==a.length)continue;for(var j=0;j<b.length&&(b[j].charAt(0)===":"||b[j]===a[j]);j++);if(j===b.length)return r[i]}}function l(f){var k=document.createElement("link");k.rel="modulepreload";k.href=f;document.head.appendChild(k)}var e=g(location.pathname);if(e&&e[1]&&!s)e=g("/auth/login");if(e)e[2].forEach(l);if(s)m.forEach(l)})();</script>`;
+  const script = `<script ${MARK}>(function(){var r=${JSON.stringify(routes)},s;try{s=!!localStorage.getItem("token")}catch(e){s=!1}function g(p){var a=p.split("/").filter(Boolean);for(var i=0;i<r.length;i++){var b=r[i][0].split("/").filter(Boolean);if(b.length!==a.length)continue;for(var j=0;j<b.length&&(b[j].charAt(0)===":"||b[j]===a[j]);j++);if(j===b.length)return r[i]}}function l(f){var k=document.createElement("link");k.rel="modulepreload";k.href=f;document.head.appendChild(k)}var e=g(location.pathname);if(e&&e[1]&&!s)e=g("/auth/login");if(e)e[2].forEach(l)})();</script>`;
 
   html = html.replace('</head>', `  ${[...links, script].join('\n  ')}\n</head>`);
   writeFileSync(indexFile, html);

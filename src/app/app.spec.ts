@@ -19,6 +19,7 @@ import { FcmService } from './core/push/fcm.service';
 import { BroadcastService } from './core/realtime/broadcast.service';
 import { UserChannelReactionsService } from './core/realtime/user-channel-reactions.service';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
+import { SCREEN_PAINTED } from './core/routing/screen-painted';
 import { AnalyticsService } from './core/services/analytics.service';
 import { AppService } from './core/services/app.service';
 import { ConnectivityService } from './core/services/connectivity.service';
@@ -72,6 +73,8 @@ describe('App (root screen)', () => {
   let removeBackButton: ReturnType<typeof vi.fn>;
   let exitApp: ReturnType<typeof vi.fn>;
   let lockPortrait: ReturnType<typeof vi.fn>;
+  /** When the first screen is painted. */
+  let painted: Promise<void>;
 
   let element: HTMLElement;
 
@@ -102,6 +105,7 @@ describe('App (root screen)', () => {
     removeBackButton = vi.fn();
     exitApp = vi.fn();
     lockPortrait = vi.fn();
+    painted = Promise.resolve();
     refresh = vi.fn(() => of(record.value));
     visits = vi.fn(() => of(null));
     ads = vi.fn(async () => undefined);
@@ -157,6 +161,7 @@ describe('App (root screen)', () => {
           }),
         },
         { provide: BroadcastService, useValue: broadcast },
+        { provide: SCREEN_PAINTED, useValue: () => painted },
         // The member's facilities without the download of their chunk.
         { provide: MEMBER_SESSION, useValue: () => Promise.resolve(MemberSessionService) },
         { provide: UserChannelReactionsService, useValue: { bind } },
@@ -268,6 +273,26 @@ describe('App (root screen)', () => {
     expect(visits).toHaveBeenCalledTimes(1);
     expect(ads).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the member facilities and asks for the languages only once the screen is painted', async () => {
+    let paint!: () => void;
+    painted = new Promise((resolve) => (paint = resolve));
+    const locales = vi.spyOn(TestBed.inject(AppService), 'getAvailableLocales');
+    await start(member(7, 3));
+    expect(broadcast.initEcho).not.toHaveBeenCalled();
+    expect(visits).not.toHaveBeenCalled();
+    expect(ads).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(locales).not.toHaveBeenCalled();
+
+    paint();
+    await flush();
+    expect(broadcast.initEcho).toHaveBeenCalledWith('token-7', 7);
+    expect(visits).toHaveBeenCalledTimes(1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(locales).toHaveBeenCalledTimes(1);
   });
 
   it('hands the reactions the record it holds, and nothing once signed out', async () => {
@@ -447,6 +472,7 @@ describe('App (root screen)', () => {
 
     loggedIn.next(false);
     loggedIn.next(true);
+    await flush();
     loggedIn.next(false);
     resolveLoad(MemberSessionService);
     await flush();

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { SearchFormService } from '../api/search-form.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { CustomRouteReuseStrategy } from '../routing/custom-route-reuse.strategy';
+import { SCREEN_PAINTED } from '../routing/screen-painted';
 import { AuthService } from './auth.service';
 import type { CurrentUser } from './current-user.model';
 import type { MemberSessionService } from './member-session.service';
@@ -28,6 +29,7 @@ export class SessionLifecycleService {
   private readonly auth = inject(AuthService);
   private readonly injector = inject(Injector);
   private readonly loadMemberSession = inject(MEMBER_SESSION);
+  private readonly screenPainted = inject(SCREEN_PAINTED);
   private readonly reuseStrategy = inject(CustomRouteReuseStrategy);
   private readonly searchForm = inject(SearchFormService);
   private readonly platform = inject(NativePlatformService);
@@ -63,10 +65,13 @@ export class SessionLifecycleService {
       this.member.start(() => this.currentUser);
       return;
     }
-    void this.memberFacilities().then((member) => {
-      // Started once loaded, unless the member signed out meanwhile.
-      if (member && this.signedIn) member.start(() => this.currentUser);
-    });
+    // Loaded and started once the screen is painted (they need none of it, and it need not wait
+    // for them), unless the member signed out meanwhile.
+    void this.screenPainted()
+      .then(() => (this.signedIn ? this.memberFacilities() : null))
+      .then((member) => {
+        if (member && this.signedIn) member.start(() => this.currentUser);
+      });
   }
 
   private memberFacilities(): Promise<MemberSessionService | null> {

@@ -66,11 +66,26 @@ export class RequestFailureService {
    * every other failure is said and leaves the member on the screen they were on.
    */
   navigationFailed(event: NavigationError): RedirectCommand | undefined {
-    const cause = this.causeOf(event.error) ?? (this.online ? 'server' : 'offline');
-    const first = !this.router.navigated;
+    return this.screenFailed(event.error, event.url, !this.router.navigated);
+  }
+
+  /**
+   * The data a screen loads after its first paint could not be fetched: said as a failed
+   * navigation to that screen would be. On the first screen of the launch, while it is still
+   * shown, the status page of the cause takes its place, as it would have taken the place of the
+   * empty screen.
+   */
+  screenDataFailed(error: unknown, url: string, first: boolean): void {
+    const redirect = this.screenFailed(error, url, first && this.router.url === url);
+    if (redirect)
+      void this.router.navigateByUrl(redirect.redirectTo, redirect.navigationBehaviorOptions);
+  }
+
+  private screenFailed(error: unknown, url: string, first: boolean): RedirectCommand | undefined {
+    const cause = this.causeOf(error) ?? (this.online ? 'server' : 'offline');
     if (cause === 'not-found' && first)
       return new RedirectCommand(this.router.parseUrl('/not-found'), { skipLocationChange: true });
-    if (cause === 'session') this.refusedUrl = event.url;
+    if (cause === 'session') this.refusedUrl = url;
     if (first && (cause === 'server' || cause === 'timeout'))
       return new RedirectCommand(this.router.parseUrl('/server-error'), {
         skipLocationChange: true,

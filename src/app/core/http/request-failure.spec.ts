@@ -212,4 +212,24 @@ describe('failed requests', () => {
       expect(texts()).toEqual(['app.core.failures.offline']);
     });
   });
+
+  describe('data a screen fetched after its paint', () => {
+    it.each([
+      ['the first screen, still shown', true, '/', ['/server-error'], []],
+      ['the first screen, already left', true, '/likes/me', [], ['app.core.failures.server']],
+      ['a later screen', false, '/', [], ['app.core.failures.server']],
+    ])('failing on %s', (_, first, shownUrl, opened, said) => {
+      const router = TestBed.inject(Router);
+      vi.spyOn(router, 'url', 'get').mockReturnValue(shownUrl);
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      TestBed.inject(RequestFailureService).screenDataFailed(
+        new HttpErrorResponse({ status: 500 }),
+        '/',
+        first,
+      );
+      expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(opened);
+      if (opened.length) expect(navigate.mock.calls[0][1]).toEqual({ skipLocationChange: true });
+      expect(texts()).toEqual(said);
+    });
+  });
 });

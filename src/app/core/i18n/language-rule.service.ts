@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, concatMap, defer, map, shareReplay, switchMap } from 'rxjs';
 import type { LocaleRecord } from '../api/models/locale-record.model';
 import { AuthService } from '../auth/auth.service';
+import { SCREEN_PAINTED } from '../routing/screen-painted';
 import { AppService } from '../services/app.service';
 
 /**
@@ -15,6 +16,7 @@ export class LanguageRuleService {
   private readonly auth = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
+  private readonly screenPainted = inject(SCREEN_PAINTED);
   private readonly destroyRef = inject(DestroyRef);
   private started = false;
 
@@ -28,14 +30,17 @@ export class LanguageRuleService {
     const records = this.auth.loggedIn$.pipe(
       switchMap((loggedIn) => (loggedIn ? this.auth.currentUser$ : EMPTY)),
     );
-    const locales: Observable<LocaleRecord[]> = defer(
-      () =>
-        new Promise<LocaleRecord[]>((resolve) =>
-          this.appService.getAvailableLocales().subscribe({
-            next: resolve,
-            error: (error: unknown) => console.error('Languages could not be loaded', error),
-          }),
-        ),
+    // Asked for once the screen is painted: until then the interface speaks the start-up language.
+    const locales: Observable<LocaleRecord[]> = defer(() =>
+      this.screenPainted().then(
+        () =>
+          new Promise<LocaleRecord[]>((resolve) =>
+            this.appService.getAvailableLocales().subscribe({
+              next: resolve,
+              error: (error: unknown) => console.error('Languages could not be loaded', error),
+            }),
+          ),
+      ),
     ).pipe(shareReplay(1));
     records
       .pipe(

@@ -46,12 +46,44 @@ describe('HomeComponent', () => {
 
   async function mount(data: { photos?: UserPhoto[]; featured?: number; online?: number }) {
     const fixture = TestBed.createComponent(HomeComponent);
-    fixture.componentRef.setInput('photos', data.photos ?? []);
-    fixture.componentRef.setInput('featuredProfiles', profiles(data.featured ?? 0));
-    fixture.componentRef.setInput('featuredOnlineProfiles', profiles(data.online ?? 0));
+    fixture.componentRef.setInput('photos', signal(data.photos ?? []));
+    fixture.componentRef.setInput('featuredProfiles', signal(profiles(data.featured ?? 0)));
+    fixture.componentRef.setInput('featuredOnlineProfiles', signal(profiles(data.online ?? 0)));
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
+
+  it('shows the greeting at once and keeps the places of the lists still on their way', async () => {
+    const fixture = TestBed.createComponent(HomeComponent);
+    const online = signal<UserProfile[] | undefined>(undefined);
+    const featured = signal<UserProfile[] | undefined>(undefined);
+    fixture.componentRef.setInput('photos', signal(undefined));
+    fixture.componentRef.setInput('featuredProfiles', featured);
+    fixture.componentRef.setInput('featuredOnlineProfiles', online);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const blocks = () =>
+      [...element.querySelectorAll('section[data-testid], [data-testid="home-pending"]')].map(
+        (block) => block.getAttribute('data-testid'),
+      );
+    expect(element.querySelector('h1')!.textContent!.trim()).toBe('Hello Alice!');
+    expect(blocks()).toEqual(['home-pending', 'home-pending']);
+    expect(element.querySelector('[data-testid="home-pending"]')!.getAttribute('aria-hidden')).toBe(
+      'true',
+    );
+
+    // The lists take the places kept for them, in their order, whichever comes first.
+    featured.set(profiles(2));
+    fixture.detectChanges();
+    expect(blocks()).toEqual(['home-pending', 'home-featured']);
+    // Until its carousel has loaded, a section keeps the carousel's place too.
+    expect(
+      element.querySelector('[data-testid="home-featured"] app-profile-carousel-placeholder'),
+    ).not.toBeNull();
+    online.set([]);
+    fixture.detectChanges();
+    expect(blocks()).toEqual(['home-featured']);
+  });
 
   it.each([0, 4, 6])('shows no collage at all with %i photos', async (count) => {
     const { element } = await mount({ photos: photos(count) });
@@ -90,7 +122,7 @@ describe('HomeComponent', () => {
   it('keeps the name the greeting opened with', async () => {
     const { fixture, element } = await mount({});
     record.set({ username: 'Renamed' });
-    fixture.componentRef.setInput('photos', []);
+    fixture.componentRef.setInput('photos', signal([]));
     await fixture.whenStable();
     expect(element.querySelector('h1')!.textContent!.trim()).toBe('Hello Alice!');
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroWifi } from '@ng-icons/heroicons/outline';
@@ -8,19 +9,32 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { UserPhoto } from '../../core/api/models/user-photo.model';
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { AuthService } from '../../core/auth/auth.service';
+import type { LateData } from '../../core/routing/late-data.resolver';
+import { ProfileCarouselPlaceholderComponent } from '../../shared/profile-carousel/profile-carousel-placeholder.component';
 import { ProfileCarouselComponent } from '../../shared/profile-carousel/profile-carousel.component';
 
 /** The collage needs exactly this many photos; any other count shows none. */
 export const COLLAGE_SIZE = 5;
 
+/** A list the route still fetches. */
+const pending = (data: LateData<unknown> | null | undefined) => !!data && data() === undefined;
+
 /**
  * The landing screen of a signed-in member: the greeting with the way to the discover deck, a
  * photo collage on wide screens, and carousels of online and featured members. Everything comes
- * from the route's resolvers.
+ * from the route's resolvers; the lists arrive after the first paint, and until then a blank block
+ * of a section's size keeps each section's place, so nothing below it moves.
  */
 @Component({
   selector: 'app-home',
-  imports: [NgIcon, ProfileCarouselComponent, RouterLink, TranslatePipe],
+  imports: [
+    NgIcon,
+    NgTemplateOutlet,
+    ProfileCarouselComponent,
+    ProfileCarouselPlaceholderComponent,
+    RouterLink,
+    TranslatePipe,
+  ],
   viewProviders: [provideIcons({ heroWifi, matGroupAdd })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'relative block isolate overflow-hidden' },
@@ -90,8 +104,12 @@ export const COLLAGE_SIZE = 5;
         </div>
         @defer (on idle) {
           <app-profile-carousel [userProfiles]="onlineProfiles()" />
+        } @placeholder {
+          <app-profile-carousel-placeholder />
         }
       </section>
+    } @else if (onlinePending()) {
+      <ng-container *ngTemplateOutlet="pendingSection" />
     }
 
     @if (profiles().length > 0) {
@@ -110,25 +128,38 @@ export const COLLAGE_SIZE = 5;
         </div>
         @defer (on idle) {
           <app-profile-carousel [userProfiles]="profiles()" />
+        } @placeholder {
+          <app-profile-carousel-placeholder />
         }
       </section>
+    } @else if (profilesPending()) {
+      <ng-container *ngTemplateOutlet="pendingSection" />
     }
+
+    <ng-template #pendingSection>
+      <div aria-hidden="true" class="mx-auto max-w-6xl pb-8 sm:px-6" data-testid="home-pending">
+        <div class="mb-4 h-7"></div>
+        <app-profile-carousel-placeholder />
+      </div>
+    </ng-template>
   `,
 })
 export class HomeComponent {
   /** Route data: random member photos. */
-  readonly photos = input<UserPhoto[] | null | undefined>([]);
+  readonly photos = input<LateData<UserPhoto[] | null> | null>();
   /** Route data: featured members. */
-  readonly featuredProfiles = input<UserProfile[] | null | undefined>([]);
+  readonly featuredProfiles = input<LateData<UserProfile[] | null> | null>();
   /** Route data: featured members who are online. */
-  readonly featuredOnlineProfiles = input<UserProfile[] | null | undefined>([]);
+  readonly featuredOnlineProfiles = input<LateData<UserProfile[] | null> | null>();
 
   /** The name the greeting was opened with; later changes of the record do not follow. */
   protected readonly username = inject(AuthService).currentUserValue?.username ?? '';
 
-  protected readonly randomPhotos = computed(() => this.photos() ?? []);
-  protected readonly profiles = computed(() => this.featuredProfiles() ?? []);
-  protected readonly onlineProfiles = computed(() => this.featuredOnlineProfiles() ?? []);
+  protected readonly randomPhotos = computed(() => this.photos()?.() ?? []);
+  protected readonly profiles = computed(() => this.featuredProfiles()?.() ?? []);
+  protected readonly onlineProfiles = computed(() => this.featuredOnlineProfiles()?.() ?? []);
+  protected readonly profilesPending = computed(() => pending(this.featuredProfiles()));
+  protected readonly onlinePending = computed(() => pending(this.featuredOnlineProfiles()));
 
   /** Three columns of one, two and two photos, or null unless there are exactly five. */
   protected readonly collage = computed(() => {
