@@ -9,7 +9,6 @@ interface Metafile {
   outputs: Record<
     string,
     {
-      entryPoint?: string;
       inputs: Record<string, unknown>;
       imports?: { path: string; kind: string }[];
     }
@@ -121,8 +120,9 @@ test('the page preloads the dictionary and the chunks of the screen it opens on'
       (link) => new URL(link.href).pathname,
     ),
   }));
-  const entryOf = (name: string) => chunks.get(name)?.entryPoint ?? '';
-  expect(preloaded.scripts.map(entryOf)).toEqual(
+  // Merged chunks name no entry point: the sources they hold tell what they carry.
+  const sourcesOf = (name: string) => Object.keys(chunks.get(name)?.inputs ?? {});
+  expect(preloaded.scripts.flatMap(sourcesOf)).toEqual(
     expect.arrayContaining([
       'src/app/features/auth/auth.routes.ts',
       'src/app/features/auth/login/login.component.ts',
