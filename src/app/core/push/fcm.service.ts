@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 import { environment } from '../../../environments/environment';
@@ -27,7 +27,7 @@ export class FcmService {
   private readonly platform = inject(NativePlatformService);
   private readonly push = inject(PushNotificationsService);
   private readonly localNotifications = inject(LocalNotificationsService);
-  private readonly device = inject(DeviceDetectionService);
+  private readonly injector = inject(Injector);
 
   /** Listeners stay for the whole run once attached. */
   private listeners?: Promise<void>;
@@ -74,10 +74,12 @@ export class FcmService {
 
   /** Hands the device token to the backend. Fire and forget: a failure is only logged. */
   sendTokenToServer(token: string): void {
+    // The user-agent detection costs its time: asked for only when there is a token to send.
+    const device = this.injector.get(DeviceDetectionService);
     const body = {
       value: token,
-      device_type: this.device.deviceType(),
-      device_os: this.device.os(),
+      device_type: device.deviceType(),
+      device_os: device.os(),
     };
     const context = new HttpContext().set(FAILURE_TOASTS, 'session');
     this.http.post(`${environment.apiUrl}/user/fcm-token`, body, { context }).subscribe({
