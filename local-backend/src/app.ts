@@ -1,3 +1,4 @@
+import compression from 'compression';
 import cors from 'cors';
 import express, { Router } from 'express';
 import type { Backend } from './context';
@@ -40,8 +41,12 @@ export function createRestApp(backend: Backend): express.Express {
         'X-Requested-With',
       ],
       exposedHeaders: ['Content-Length', 'Content-Type'],
+      // Browsers may keep a preflight's answer for 10 minutes instead of asking before each call.
+      maxAge: 600,
     }),
   );
+  // Answers go out compressed, as a real web server sends them.
+  app.use(compression());
   app.use(express.json({ limit: '1mb' }));
   app.use(express.urlencoded({ extended: false, limit: '100kb' }));
 
