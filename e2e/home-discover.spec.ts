@@ -165,6 +165,46 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-online').getByTestId('profile-card').first()).toBeVisible();
   });
 
+  // Phone, tablet, and a wide screen with the collage (the rail still at the side).
+  for (const [width, height] of [
+    [390, 844],
+    [800, 900],
+    [1100, 900],
+  ] as const) {
+    test(`at ${width} px the greeting shows before the lists and nothing moves as they arrive`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await seedSession(page, await apiLogin('alice'));
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+            shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      // The lists answer late: the greeting does not wait for them.
+      await page.route(/\/api\/search\/(random-photos|featured-profiles)/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(page.getByTestId('home-pending')).toHaveCount(2);
+
+      await expect(page.getByTestId('home-pending')).toHaveCount(0);
+      await expect(page.getByTestId('home-online').locator('swiper-slide').first()).toBeVisible();
+      await expect(page.getByTestId('home-featured').locator('swiper-slide').first()).toBeVisible();
+      if (width >= 1024)
+        await expect(page.getByTestId('home-collage').locator('img')).toHaveCount(5);
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual(
+        [],
+      );
+    });
+  }
+
   test('an empty list hides its section alone', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openWithCutAnswer(page, '/', '/search/featured-profiles', 0);

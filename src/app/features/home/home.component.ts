@@ -85,6 +85,16 @@ const pending = (data: LateData<unknown> | null | undefined) => !!data && data()
             </div>
           }
         </div>
+      } @else if (photosPending()) {
+        <div aria-hidden="true" class="hidden flex-1 justify-end gap-4 lg:flex">
+          @for (column of collageShape; track $index) {
+            <div class="flex w-36 flex-col gap-4" [class]="columnOffsets[$index]">
+              @for (photo of column; track $index) {
+                <div class="aspect-[2/3] w-full"></div>
+              }
+            </div>
+          }
+        </div>
       }
     </section>
 
@@ -158,6 +168,7 @@ export class HomeComponent {
   protected readonly randomPhotos = computed(() => this.photos()?.() ?? []);
   protected readonly profiles = computed(() => this.featuredProfiles()?.() ?? []);
   protected readonly onlineProfiles = computed(() => this.featuredOnlineProfiles()?.() ?? []);
+  protected readonly photosPending = computed(() => pending(this.photos()));
   protected readonly profilesPending = computed(() => pending(this.featuredProfiles()));
   protected readonly onlinePending = computed(() => pending(this.featuredOnlineProfiles()));
 
@@ -169,4 +180,6 @@ export class HomeComponent {
   });
 
   protected readonly columnOffsets = ['pt-24', 'pt-8', 'pt-16'];
+  /** The collage's columns while its photos are on their way: blank boxes of the photos' size. */
+  protected readonly collageShape = [[1], [2, 3], [4, 5]];
 }

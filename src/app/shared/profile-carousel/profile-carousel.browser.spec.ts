@@ -6,6 +6,8 @@ import { page, userEvent } from 'vitest/browser';
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import type { CarouselElement } from '../../core/platform/carousel.service';
 import { SimilarProfilesCardComponent } from '../similar-profiles-card/similar-profiles-card.component';
+import { ProfileCarouselPlaceholderComponent } from './profile-carousel-placeholder.component';
+import { ProfileCarouselComponent } from './profile-carousel.component';
 import { provideKitTranslations } from '../testing/kit-testing';
 
 function member(id: number): UserProfile {
@@ -34,6 +36,17 @@ const members = (count: number) => Array.from({ length: count }, (_, i) => membe
 })
 class HostComponent {
   readonly profiles = signal(members(8));
+}
+
+@Component({
+  imports: [ProfileCarouselComponent, ProfileCarouselPlaceholderComponent],
+  template: `
+    <app-profile-carousel [userProfiles]="profiles" />
+    <app-profile-carousel-placeholder />
+  `,
+})
+class CarouselAndPlaceholderComponent {
+  readonly profiles = members(8);
 }
 
 const settle = (ms = 120) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -112,4 +125,22 @@ describe('app-profile-carousel in a real browser', () => {
     expect(root.textContent).toContain('You may also like these profiles...');
     expect(carousel.querySelectorAll('swiper-slide')).toHaveLength(0);
   });
+
+  it.each([390, 800, 1280])(
+    'at %d px the placeholder is exactly as tall as the carousel it stands for',
+    async (width) => {
+      await page.viewport(width, 800);
+      const fixture = TestBed.createComponent(CarouselAndPlaceholderComponent);
+      fixture.autoDetectChanges();
+      await settle();
+      const root = fixture.nativeElement as HTMLElement;
+      const height = (selector: string) =>
+        root.querySelector(selector)!.getBoundingClientRect().height;
+      expect(height('app-profile-carousel')).toBeGreaterThan(100);
+      expect(height('app-profile-carousel-placeholder')).toBeCloseTo(
+        height('app-profile-carousel'),
+        0,
+      );
+    },
+  );
 });
