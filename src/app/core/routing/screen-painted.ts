@@ -39,8 +39,9 @@ function firstContentPainted(): Promise<void> {
 
 /**
  * Resolves once the screen the router is opening (the first one at start-up; with no navigation
- * under way, the screen shown) has been rendered and the browser has painted that frame. Work that the first paint does
- * not need waits for it, so it does not compete with the screen for the network and the thread.
+ * under way, the screen shown) has been rendered and the browser has painted that frame. Work
+ * that the first paint does not need waits for it, so it does not compete with the screen for the
+ * network and the thread.
  */
 export function afterScreenPainted(injector: Injector): Promise<void> {
   const router = injector.get(Router);
