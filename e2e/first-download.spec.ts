@@ -9,7 +9,6 @@ interface Metafile {
   outputs: Record<
     string,
     {
-      entryPoint?: string;
       inputs: Record<string, unknown>;
       imports?: { path: string; kind: string }[];
     }
@@ -133,8 +132,9 @@ test('the page preloads the dictionary and the chunks of the screen it opens on'
       (link) => new URL(link.href).pathname,
     ),
   }));
-  const entryOf = (name: string) => chunks.get(name)?.entryPoint ?? '';
-  expect(preloaded.scripts.map(entryOf)).toEqual(
+  // The sources the preloaded chunks hold (merged chunks name no entry point of their own).
+  const held = preloaded.scripts.flatMap((name) => Object.keys(chunks.get(name)?.inputs ?? {}));
+  expect(held).toEqual(
     expect.arrayContaining([
       'src/app/features/auth/auth.routes.ts',
       'src/app/features/auth/login/login.component.ts',
