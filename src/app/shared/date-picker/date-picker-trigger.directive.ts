@@ -18,6 +18,7 @@ import {
 } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
+import { RequestFailureService } from '../../core/http/request-failure.service';
 import type { DatePickerComponent } from './date-picker.component';
 import { toDate, toShortDateText } from './date-only';
 
@@ -60,6 +61,7 @@ export class DatePickerTriggerDirective {
     const environmentInjector = inject(EnvironmentInjector);
     const elementInjector = inject(Injector);
     const destroyRef = inject(DestroyRef);
+    const failures = inject(RequestFailureService);
     inject(Renderer2).setAttribute(this.host, 'readonly', '');
 
     const loaded = inject(PendingTasks).add();
@@ -88,6 +90,7 @@ export class DatePickerTriggerDirective {
         if (requested === 'toggle') picker.instance.toggleModal(this.host);
         else if (requested === 'open') picker.instance.openModal(this.host);
       })
+      .catch((error: unknown) => failures.codeNotLoaded(error))
       .finally(loaded);
 
     effect(() => {

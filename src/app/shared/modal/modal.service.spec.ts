@@ -1,4 +1,6 @@
 import { Component, OnInit, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RequestFailureService } from '../../core/http/request-failure.service';
 import {
   RecordedStream,
   modalHeading,
@@ -427,15 +429,16 @@ describe('ModalService before the code of the frame is there', () => {
     expect(service.modalSubjects).toHaveLength(0);
   });
 
-  it('completes the stream without a value when the code cannot be fetched', async () => {
+  it('says a frame that cannot be fetched and completes the stream without a value', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = waitingService();
+    const said = vi.spyOn(TestBed.inject(RequestFailureService), 'say');
     const stream = recordStream(service.open(TestContentComponent));
     fail(new Error('offline'));
     await settled();
     expect(stream).toEqual({ values: [], completed: true });
     expect(service.modalSubjects).toHaveLength(0);
-    expect(errors).toHaveBeenCalled();
+    expect(said).toHaveBeenCalledWith(navigator.onLine ? 'server' : 'offline');
     errors.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   EnvironmentInjector,
   Injectable,
+  Injector,
   PendingTasks,
   Type,
   createComponent,
@@ -14,6 +15,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
+import { RequestFailureService } from '../../core/http/request-failure.service';
 import { DialogData } from '../dialog/dialog-data.model';
 import { BaseModalComponent } from './base-modal.component';
 import { MODAL_FRAME_LOADER, ModalFrameCode } from './modal-frame-loader';
@@ -53,6 +55,7 @@ export class ModalService implements ModalFrameHost {
   private readonly document = inject(DOCUMENT);
   private readonly frameLoader = inject(MODAL_FRAME_LOADER);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
 
   /** Options of the most recent `open`. Each frame keeps its own copy. */
   options: ModalOptions = {};
@@ -101,7 +104,7 @@ export class ModalService implements ModalFrameHost {
   /**
    * Opens a content in a new top layer at once when the frame's code is there, else as soon as
    * it arrives (a close before that settles it without ever showing it). A frame that cannot be
-   * fetched (offline) completes the stream without a value.
+   * fetched (offline) is said, and the stream completes without a value.
    */
   private openContent<R>(
     contentOf: (code: ModalFrameCode) => Type<unknown>,
@@ -131,7 +134,7 @@ export class ModalService implements ModalFrameHost {
           },
           (error: unknown) => {
             if (!this.stopWaiting(waiting)) return;
-            console.error('The modal could not be opened', error);
+            this.injector.get(RequestFailureService).codeNotLoaded(error);
             this.settle(result, undefined);
           },
         );

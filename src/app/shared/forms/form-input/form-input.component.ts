@@ -16,6 +16,7 @@ import { ControlValueAccessor } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, from, switchMap } from 'rxjs';
 
+import { RequestFailureService } from '../../../core/http/request-failure.service';
 import { LayoutService } from '../../../core/services/layout.service';
 import { uniqueId } from '../../a11y/unique-id';
 import { DatePickerTriggerDirective } from '../../date-picker/date-picker-trigger.directive';
@@ -103,6 +104,7 @@ export class FormInputComponent
   );
 
   private readonly modals = inject(ModalService);
+  private readonly failures = inject(RequestFailureService);
   private sheet?: Subscription;
   private onChange: (value: string) => void = () => {};
   private onTouched: () => void = () => {};
@@ -190,7 +192,10 @@ export class FormInputComponent
           }),
         ),
       )
-      .subscribe((selection) => this.onSheetPick(selection));
+      .subscribe({
+        next: (selection) => this.onSheetPick(selection),
+        error: (error: unknown) => this.failures.codeNotLoaded(error),
+      });
     field.blur();
   }
 
