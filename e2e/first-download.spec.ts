@@ -91,10 +91,22 @@ test('the sign-in page pulls in none of the member facilities and writes nothing
   expect(requested.size).toBeGreaterThan(0);
   expect([...requested.keys()].filter((name) => !chunks.has(name))).toEqual([]);
   expect(facilitiesIn(requested)).toEqual([]);
-  // The icon set comes with the screens that show icons, not with start-up.
+  // The icon set comes with the screens that show icons, the modal frame and its focus trap with
+  // the first modal, not with start-up; the sign-in form pulls in neither icons nor the calendar.
   const startup = startupInputs();
   expect(startup.length).toBeGreaterThan(0);
-  expect(startup.filter((input) => input.includes('@ng-icons/heroicons'))).toEqual([]);
+  expect(
+    startup.filter((input) =>
+      /@ng-icons\/heroicons|@angular\/cdk|shared\/modal\/modal\.component/.test(input),
+    ),
+  ).toEqual([]);
+  expect(
+    [...requested.values()]
+      .flat()
+      .filter((input) =>
+        /@ng-icons\/heroicons|shared\/date-picker\/date-picker\.component/.test(input),
+      ),
+  ).toEqual([]);
   // No Firebase, Google or reCAPTCHA host is ever asked: the development settings are placeholders.
   expect(foreign).toEqual([]);
   expect(console).toEqual([]);
@@ -120,9 +132,9 @@ test('the page preloads the dictionary and the chunks of the screen it opens on'
       (link) => new URL(link.href).pathname,
     ),
   }));
-  // Merged chunks name no entry point: the sources they hold tell what they carry.
-  const sourcesOf = (name: string) => Object.keys(chunks.get(name)?.inputs ?? {});
-  expect(preloaded.scripts.flatMap(sourcesOf)).toEqual(
+  // The sources the preloaded chunks hold (merged chunks name no entry point of their own).
+  const held = preloaded.scripts.flatMap((name) => Object.keys(chunks.get(name)?.inputs ?? {}));
+  expect(held).toEqual(
     expect.arrayContaining([
       'src/app/features/auth/auth.routes.ts',
       'src/app/features/auth/login/login.component.ts',

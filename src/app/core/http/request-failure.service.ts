@@ -60,6 +60,12 @@ export class RequestFailureService {
     );
   }
 
+  /** A part of the app whose code could not be fetched when it was first needed. */
+  codeNotLoaded(error: unknown): void {
+    console.error('A part of the app could not be loaded', error);
+    this.say(this.online ? 'server' : 'offline');
+  }
+
   /**
    * A failed navigation (a resolver's request, a screen that could not load). An address that
    * does not exist opens the not-found page when there is no screen yet, and is said otherwise;

@@ -7,6 +7,7 @@ import {
   provideKitTranslations,
   provideNoLottie,
   render,
+  provideModalFrames,
 } from '../../shared/testing/kit-testing';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { AppUpdateService } from './app-update.service';
@@ -89,6 +90,7 @@ describe('update dialogs', () => {
     updates = new FakeUpdates();
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideKitTranslations(TEXTS),
         provideNoLottie(),
         { provide: AppUpdateService, useValue: updates },

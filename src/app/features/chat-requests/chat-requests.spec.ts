@@ -22,6 +22,7 @@ import {
   provideKitTranslations,
   provideNoLottie,
   render,
+  provideModalFrames,
 } from '../../shared/testing/kit-testing';
 import type { ChatRequestsTabBase } from './chat-requests-tab.base';
 import { ChatRequestsReceivedComponent } from './received/chat-requests-received.component';
@@ -69,6 +70,7 @@ describe('chat requests', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

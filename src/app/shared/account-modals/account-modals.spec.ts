@@ -13,6 +13,7 @@ import {
   provideNoLottie,
   recordStream,
   render,
+  provideModalFrames,
 } from '../testing/kit-testing';
 import { EditDateFormatModalComponent } from './edit-date-format-modal/edit-date-format-modal.component';
 import { EditLocaleModalComponent } from './edit-locale-modal/edit-locale-modal.component';
@@ -28,6 +29,7 @@ const LOCALES = [
 function setup() {
   TestBed.configureTestingModule({
     providers: [
+      provideModalFrames(),
       provideKitTranslations(),
       provideNoLottie(),
       provideHttpClient(),

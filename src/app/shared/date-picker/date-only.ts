@@ -1,6 +1,8 @@
-import { formatDate } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
 
-import './date-locales';
+// The fixed formatting locale's data (the calendar's own languages load with the calendar).
+registerLocaleData(localeFr);
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T/;

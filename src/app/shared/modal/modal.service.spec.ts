@@ -1,4 +1,6 @@
 import { Component, OnInit, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RequestFailureService } from '../../core/http/request-failure.service';
 import {
   RecordedStream,
   modalHeading,
@@ -7,6 +9,7 @@ import {
   useModalTestBed,
 } from '../testing/kit-testing';
 import { BaseModalComponent } from './base-modal.component';
+import { MODAL_FRAME_LOADER, ModalFrameCode, lazyModalFrameLoader } from './modal-frame-loader';
 import { ModalOptions } from './modal-options.model';
 import { ModalService } from './modal.service';
 
@@ -363,5 +366,79 @@ describe('ModalService', () => {
       render();
       expect(stream).toEqual({ values: [true], completed: true });
     });
+  });
+});
+
+describe('ModalService before the code of the frame is there', () => {
+  let code: ModalFrameCode | undefined;
+  let arrive: () => void;
+  let fail: (error: Error) => void;
+  const load = vi.fn<() => Promise<ModalFrameCode>>();
+  const waitingService = useModalTestBed([
+    { provide: MODAL_FRAME_LOADER, useValue: { loaded: () => code, load } },
+  ]);
+  // The code itself comes from the real loader; only its arrival is held back.
+  beforeEach(async () => {
+    const real = await lazyModalFrameLoader.load();
+    code = undefined;
+    load.mockReset().mockImplementation(
+      () =>
+        new Promise<ModalFrameCode>((resolve, reject) => {
+          arrive = () => resolve((code = real));
+          fail = reject;
+        }),
+    );
+  });
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('fetches the code on the first tap or key, once, and opens a modal asked for meanwhile when it arrives', async () => {
+    const service = waitingService();
+    expect(load).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const stream = recordStream(service.open(TestContentComponent, { data: { greeting: 'hi' } }));
+    render();
+    expect(frames()).toHaveLength(0);
+    expect(service.modalSubjects).toHaveLength(1);
+
+    arrive();
+    await settled();
+    render();
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0].querySelector('.test-content')!.textContent).toBe('hi:unset');
+    service.close('done');
+    expect(stream).toEqual({ values: ['done'], completed: true });
+  });
+
+  it('settles a modal closed while it waits, and never shows it', async () => {
+    const service = waitingService();
+    const first = recordStream(service.open(TestContentComponent));
+    const second = recordStream(service.openDialog({ title: 'Sure?' }));
+    service.close('top');
+    expect(second).toEqual({ values: ['top'], completed: true });
+    expect(first).toEqual({ values: [], completed: false });
+    service.closeAll();
+    expect(first).toEqual({ values: [], completed: true });
+
+    arrive();
+    await settled();
+    render();
+    expect(frames()).toHaveLength(0);
+    expect(service.modalSubjects).toHaveLength(0);
+  });
+
+  it('says a frame that cannot be fetched and completes the stream without a value', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = waitingService();
+    const said = vi.spyOn(TestBed.inject(RequestFailureService), 'say');
+    const stream = recordStream(service.open(TestContentComponent));
+    fail(new Error('offline'));
+    await settled();
+    expect(stream).toEqual({ values: [], completed: true });
+    expect(service.modalSubjects).toHaveLength(0);
+    expect(said).toHaveBeenCalledWith(navigator.onLine ? 'server' : 'offline');
+    errors.mockRestore();
   });
 });

@@ -2,8 +2,11 @@ import {
   ApplicationRef,
   ComponentRef,
   DOCUMENT,
+  DestroyRef,
   EnvironmentInjector,
   Injectable,
+  Injector,
+  PendingTasks,
   Type,
   createComponent,
   inject,
@@ -12,12 +15,13 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
-import { DialogComponent } from '../dialog/dialog.component';
+import { RequestFailureService } from '../../core/http/request-failure.service';
 import { DialogData } from '../dialog/dialog-data.model';
 import { BaseModalComponent } from './base-modal.component';
+import { MODAL_FRAME_LOADER, ModalFrameCode } from './modal-frame-loader';
 import { ModalFrameHost } from './modal-frame-host';
 import { ModalOptions } from './modal-options.model';
-import { ModalComponent } from './modal.component';
+import type { ModalComponent } from './modal.component';
 
 /** One opened modal: its frame, its content and its result stream, closed together. */
 interface OpenedModal {
@@ -27,6 +31,14 @@ interface OpenedModal {
   /** The element that had the focus when the modal opened; it gets it back on close. */
   opener: HTMLElement | null;
 }
+
+/** A modal asked for before the frame's code was there: it opens once the code arrives. */
+interface WaitingModal {
+  result: Subject<unknown>;
+}
+
+/** Events after which the frame's code is fetched ahead of the first modal. */
+const FIRST_INTERACTION = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 /** Layers that stay reachable above every modal (the toasts, the calendar) carry this attribute. */
 const ABOVE_MODALS = '[data-above-modals]';
@@ -41,6 +53,9 @@ export class ModalService implements ModalFrameHost {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly frameLoader = inject(MODAL_FRAME_LOADER);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
 
   /** Options of the most recent `open`. Each frame keeps its own copy. */
   options: ModalOptions = {};
@@ -54,6 +69,8 @@ export class ModalService implements ModalFrameHost {
   readonly modalSubjects: Subject<unknown>[] = [];
 
   private readonly opened: OpenedModal[] = [];
+  /** Modals asked for while the frame's code was loading, in the order asked. */
+  private readonly waiting: WaitingModal[] = [];
   private handledEscape?: KeyboardEvent;
   /** Gives the page back to the keyboard and screen readers; set while a modal is open. */
   private revealPage?: () => void;
@@ -61,19 +78,87 @@ export class ModalService implements ModalFrameHost {
   /** The page-inerting helper, loaded with the first modal (it stays out of the start-up bundle). */
   private inertOthers?: (typeof import('aria-hidden'))['inertOthers'];
 
+  constructor() {
+    // Most modals answer a tap or a key: the frame's code is fetched on the first one, not at start.
+    if (this.frameLoader.loaded()) return;
+    const view = this.document.defaultView;
+    const fetchAhead = () => {
+      for (const type of FIRST_INTERACTION) view?.removeEventListener(type, fetchAhead, true);
+      this.frameLoader.load().catch(() => undefined);
+    };
+    for (const type of FIRST_INTERACTION)
+      view?.addEventListener(type, fetchAhead, { capture: true, passive: true });
+    inject(DestroyRef).onDestroy(() => {
+      for (const type of FIRST_INTERACTION) view?.removeEventListener(type, fetchAhead, true);
+    });
+  }
+
   /**
    * Opens `component` in a new top layer. The returned stream emits the modal's result once,
    * only when it is truthy, then completes; any other close completes it without a value.
    */
   open<R = unknown, C = unknown>(component: Type<C>, options: ModalOptions = {}): Observable<R> {
+    return this.openContent<R>(() => component, options);
+  }
+
+  /**
+   * Opens a content in a new top layer at once when the frame's code is there, else as soon as
+   * it arrives (a close before that settles it without ever showing it). A frame that cannot be
+   * fetched (offline) is said, and the stream completes without a value.
+   */
+  private openContent<R>(
+    contentOf: (code: ModalFrameCode) => Type<unknown>,
+    options: ModalOptions,
+  ): Observable<R> {
     this.options = options;
     const result = new Subject<unknown>();
     const focused = this.document.activeElement;
     const opener =
       focused instanceof HTMLElement && focused !== this.document.body ? focused : null;
+    this.modalSubjects.push(result);
 
+    const code = this.frameLoader.loaded();
+    if (code) {
+      this.mount(code, contentOf(code), options, result, opener);
+    } else {
+      const waiting: WaitingModal = { result };
+      this.waiting.push(waiting);
+      const shown = this.pendingTasks.add();
+      this.frameLoader
+        .load()
+        .finally(shown)
+        .then(
+          (loaded) => {
+            if (!this.stopWaiting(waiting)) return;
+            this.mount(loaded, contentOf(loaded), options, result, opener);
+          },
+          (error: unknown) => {
+            if (!this.stopWaiting(waiting)) return;
+            this.injector.get(RequestFailureService).codeNotLoaded(error);
+            this.settle(result, undefined);
+          },
+        );
+    }
+    return result.asObservable() as Observable<R>;
+  }
+
+  /** Takes a waiting modal off the queue; false when it was closed meanwhile. */
+  private stopWaiting(waiting: WaitingModal): boolean {
+    const index = this.waiting.indexOf(waiting);
+    if (index < 0) return false;
+    this.waiting.splice(index, 1);
+    return true;
+  }
+
+  private mount(
+    code: ModalFrameCode,
+    component: Type<unknown>,
+    options: ModalOptions,
+    result: Subject<unknown>,
+    opener: HTMLElement | null,
+  ): void {
     const content = createComponent(component, { environmentInjector: this.environmentInjector });
-    const frame = createComponent(ModalComponent, {
+    const frame = createComponent(code.ModalComponent, {
       environmentInjector: this.environmentInjector,
       projectableNodes: [[content.location.nativeElement]],
     });
@@ -84,7 +169,6 @@ export class ModalService implements ModalFrameHost {
     }
     this.applyData(component, content, options.data);
 
-    this.modalSubjects.push(result);
     this.opened.push({ frame, content, result, opener });
 
     this.document.body.appendChild(frame.location.nativeElement);
@@ -99,13 +183,11 @@ export class ModalService implements ModalFrameHost {
     this.appRef.attachView(frame.hostView);
     content.changeDetectorRef.markForCheck();
     frame.changeDetectorRef.markForCheck();
-
-    return result.asObservable() as Observable<R>;
   }
 
   /** Opens `app-dialog`; the stream emits true when the dialog is confirmed. */
   openDialog(data: DialogData, options?: ModalOptions): Observable<boolean> {
-    return this.open<boolean>(DialogComponent, {
+    return this.openContent<boolean>((code) => code.DialogComponent, {
       ...options,
       data: { ...data },
       buttons: options?.buttons ?? { closeImmediately: true },
@@ -151,14 +233,23 @@ export class ModalService implements ModalFrameHost {
     );
   }
 
-  /** Closes the top modal; its stream emits `result` when truthy, then completes. */
+  /**
+   * Closes the top modal; its stream emits `result` when truthy, then completes. A modal still
+   * waiting for the frame's code lies above the open ones.
+   */
   close(result?: unknown): void {
+    const waiting = this.waiting.pop();
+    if (waiting) {
+      this.settle(waiting.result, result);
+      return;
+    }
     const top = this.opened.at(-1);
     if (top) this.closeModal(top, result);
   }
 
   /** Closes every open modal from the top down; every pending stream completes without a value. */
   closeAll(): void {
+    for (const waiting of this.waiting.splice(0).reverse()) this.settle(waiting.result, undefined);
     for (const modal of [...this.opened].reverse()) this.closeModal(modal, undefined);
   }
 
@@ -194,7 +285,6 @@ export class ModalService implements ModalFrameHost {
     if (index < 0) return;
     const wasTop = index === this.opened.length - 1;
     this.opened.splice(index, 1);
-    this.modalSubjects.splice(this.modalSubjects.indexOf(modal.result), 1);
 
     const frame = modal.frame.instance;
     const layer = this.modalInstances.indexOf(frame);
@@ -206,8 +296,15 @@ export class ModalService implements ModalFrameHost {
 
     this.layersChanged();
     if (wasTop) this.returnFocus(modal);
-    if (result) modal.result.next(result);
-    modal.result.complete();
+    this.settle(modal.result, result);
+  }
+
+  /** A stream leaves the open ones: it emits a truthy result, then completes. */
+  private settle(stream: Subject<unknown>, result: unknown): void {
+    const index = this.modalSubjects.indexOf(stream);
+    if (index >= 0) this.modalSubjects.splice(index, 1);
+    if (result) stream.next(result);
+    stream.complete();
   }
 
   /**

@@ -10,7 +10,10 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
+import { DialogComponent } from '../dialog/dialog.component';
 import { LottieLoaderService } from '../lottie-player/lottie-loader.service';
+import { MODAL_FRAME_LOADER, ModalFrameCode } from '../modal/modal-frame-loader';
+import { ModalComponent } from '../modal/modal.component';
 import { ModalService } from '../modal/modal.service';
 
 /** The English texts the kit's tests read. */
@@ -47,6 +50,18 @@ export function provideNoLottie(): Provider {
   return {
     provide: LottieLoaderService,
     useValue: { create: () => Promise.resolve(null) },
+  };
+}
+
+/**
+ * The modal frame's code there from the start, so that a modal opens within the call that asks
+ * for it, as it does in the app once the first one has loaded it.
+ */
+export function provideModalFrames(): Provider {
+  const code: ModalFrameCode = { ModalComponent, DialogComponent };
+  return {
+    provide: MODAL_FRAME_LOADER,
+    useValue: { loaded: () => code, load: () => Promise.resolve(code) },
   };
 }
 
@@ -87,7 +102,7 @@ export function useModalTestBed(
   let modals: ModalService;
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideKitTranslations(), provideNoLottie(), ...providers],
+      providers: [provideKitTranslations(), provideNoLottie(), provideModalFrames(), ...providers],
     });
     modals = TestBed.inject(ModalService);
   });

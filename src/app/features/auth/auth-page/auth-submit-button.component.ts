@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { heroArrowPath } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../shared/button/button.component';
+import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
 
 /**
  * The submit button of the sign-in and password-reset forms: large, fully rounded, full width,
- * with a spinning icon before its label while the form is being sent. It stays enabled throughout.
+ * with a spinner before its label while the form is being sent. It stays enabled throughout.
  */
 @Component({
   selector: 'app-auth-submit-button',
-  imports: [NgIcon, TranslatePipe, ButtonComponent],
-  providers: [provideIcons({ heroArrowPath })],
+  imports: [TranslatePipe, ButtonComponent, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
@@ -23,7 +21,7 @@ import { ButtonComponent } from '../../../shared/button/button.component';
       [label]="label() | translate"
     >
       @if (loading()) {
-        <ng-icon leading-icon name="heroArrowPath" class="animate-spin" />
+        <app-spinner leading-icon class="size-4" />
       }
     </app-button>
   `,

@@ -47,7 +47,7 @@ describe('LoginComponent', () => {
     expect(screen.loginForm.controls.password.touched).toBe(true);
     const button = harness.routeNativeElement!.querySelector('button[type="submit"]')!;
     expect(button.textContent?.trim()).toBe('Validating...');
-    expect(button.querySelector('ng-icon.animate-spin')).not.toBeNull();
+    expect(button.querySelector('app-spinner')).not.toBeNull();
     expect((button as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -116,7 +116,7 @@ describe('LoginComponent', () => {
     harness.detectChanges();
     const button = harness.routeNativeElement!.querySelector('button[type="submit"]')!;
     expect(button.textContent?.trim()).toBe('Sign in');
-    expect(button.querySelector('ng-icon')).toBeNull();
+    expect(button.querySelector('app-spinner')).toBeNull();
   });
 
   it('ignores a second submit while the first request runs', async () => {

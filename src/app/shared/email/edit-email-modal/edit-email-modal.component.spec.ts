@@ -10,6 +10,7 @@ import {
   provideNoLottie,
   recordStream,
   render,
+  provideModalFrames,
 } from '../../testing/kit-testing';
 import { EditEmailModalComponent } from './edit-email-modal.component';
 
@@ -33,6 +34,7 @@ function open(email: string) {
     providers: [
       provideKitTranslations(TEXTS),
       provideNoLottie(),
+      provideModalFrames(),
       provideHttpClient(),
       provideHttpClientTesting(),
     ],

@@ -7,7 +7,12 @@ import { BroadcastService } from '../../../core/realtime/broadcast.service';
 import { FakeChannel } from '../../../core/realtime/testing/fake-realtime-client';
 import { UserService } from '../../../core/api/user.service';
 import { ModalService } from '../../modal/modal.service';
-import { provideKitTranslations, provideNoLottie, render } from '../../testing/kit-testing';
+import {
+  provideKitTranslations,
+  provideNoLottie,
+  render,
+  provideModalFrames,
+} from '../../testing/kit-testing';
 import { ACCOUNT_VERIFIED_EVENT } from './email-validation-dialog.component';
 
 @Component({ selector: 'app-test-top', template: `<p>on top</p>` })
@@ -25,6 +30,7 @@ describe('app-email-validation-dialog', () => {
     broadcast = {};
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideKitTranslations(),
         provideNoLottie(),
         { provide: BroadcastService, useValue: broadcast },

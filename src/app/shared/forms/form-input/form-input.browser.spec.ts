@@ -81,6 +81,16 @@ async function render_(setup: (host: HostComponent) => void, providers: unknown[
   };
 }
 
+/** An element of the place sheet, once the sheet (whose code loads on first use) has opened. */
+function openedSheet<T extends HTMLElement>(selector: string): Promise<T> {
+  return vi.waitFor(() => {
+    render();
+    const element = document.querySelector<T>(`app-modal ${selector}`);
+    if (!element) throw new Error(`no ${selector} in an open sheet yet`);
+    return element;
+  });
+}
+
 describe('FormInputComponent (browser)', () => {
   afterEach(async () => {
     TestBed.inject(ModalService).closeAll();
@@ -232,11 +242,7 @@ describe('FormInputComponent (browser)', () => {
       expect(document.querySelector('.place-suggestions')).toBeNull();
 
       field().focus();
-      render();
-      await sleep(20);
-      render();
-      const sheetField = document.querySelector<HTMLInputElement>('app-modal .place-sheet-field')!;
-      expect(sheetField).not.toBeNull();
+      const sheetField = await openedSheet<HTMLInputElement>('.place-sheet-field');
       expect(document.querySelector('app-modal [data-modal-confirm]')).toBeNull(); // no footer
       expect(control.touched).toBe(true);
 
@@ -261,10 +267,7 @@ describe('FormInputComponent (browser)', () => {
       await sleep(50);
       await fixture.whenStable();
       field().focus();
-      render();
-      await sleep(20);
-      render();
-      document.querySelector<HTMLButtonElement>('app-modal .place-sheet-back')!.click();
+      (await openedSheet<HTMLButtonElement>('.place-sheet-back')).click();
       await fixture.whenStable();
       expect(control.value).toBe('Paris');
       expect(field().value).toBe('Paris');

@@ -14,8 +14,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, from, switchMap } from 'rxjs';
 
+import { RequestFailureService } from '../../../core/http/request-failure.service';
 import { LayoutService } from '../../../core/services/layout.service';
 import { uniqueId } from '../../a11y/unique-id';
 import { DatePickerTriggerDirective } from '../../date-picker/date-picker-trigger.directive';
@@ -27,7 +28,6 @@ import {
 } from '../../date-picker/date-only';
 import { ModalService } from '../../modal/modal.service';
 import { PlaceAutocompleteDirective } from '../../places/place-autocomplete.directive';
-import { PlaceAutocompleteModalComponent } from '../../places/place-autocomplete-modal/place-autocomplete-modal.component';
 import { PlacePick, pickedPlaceName } from '../../places/place-search';
 import {
   PlaceAutocompleteSource,
@@ -104,6 +104,7 @@ export class FormInputComponent
   );
 
   private readonly modals = inject(ModalService);
+  private readonly failures = inject(RequestFailureService);
   private sheet?: Subscription;
   private onChange: (value: string) => void = () => {};
   private onTouched: () => void = () => {};
@@ -177,14 +178,24 @@ export class FormInputComponent
   /** Phone form: the place sheet takes over the search. */
   openPlaceModal(field: HTMLInputElement): void {
     if (this.sheet && !this.sheet.closed) return;
-    this.sheet = this.modals
-      .open<PlaceSelection>(PlaceAutocompleteModalComponent, {
-        modal: { position: 'top' },
-        body: { padding: 'small' },
-        footer: { displayFooter: false },
-        data: { placeAutocompleteSource: this.placeAutocompleteSource() },
-      })
-      .subscribe((selection) => this.onSheetPick(selection));
+    // The sheet's code loads when a phone first opens it.
+    this.sheet = from(
+      import('../../places/place-autocomplete-modal/place-autocomplete-modal.component'),
+    )
+      .pipe(
+        switchMap(({ PlaceAutocompleteModalComponent }) =>
+          this.modals.open<PlaceSelection>(PlaceAutocompleteModalComponent, {
+            modal: { position: 'top' },
+            body: { padding: 'small' },
+            footer: { displayFooter: false },
+            data: { placeAutocompleteSource: this.placeAutocompleteSource() },
+          }),
+        ),
+      )
+      .subscribe({
+        next: (selection) => this.onSheetPick(selection),
+        error: (error: unknown) => this.failures.codeNotLoaded(error),
+      });
     field.blur();
   }
 

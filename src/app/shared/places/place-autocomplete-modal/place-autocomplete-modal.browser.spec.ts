@@ -10,6 +10,7 @@ import {
   provideNoLottie,
   recordStream,
   render,
+  provideModalFrames,
 } from '../../testing/kit-testing';
 import { GoogleSuggestion, PlaceSelection } from '../place.model';
 import { fakeGooglePlaces, fakePlaceFetch, prediction } from '../testing/fake-place-services';
@@ -33,7 +34,12 @@ const labels = () => rows().map((row) => row.textContent!.trim());
 
 async function openSheet(source: string, providers: unknown[] = []) {
   TestBed.configureTestingModule({
-    providers: [provideKitTranslations(), provideNoLottie(), ...(providers as never[])],
+    providers: [
+      provideKitTranslations(),
+      provideNoLottie(),
+      provideModalFrames(),
+      ...(providers as never[]),
+    ],
   });
   const modals = TestBed.inject(ModalService);
   const result = recordStream(
