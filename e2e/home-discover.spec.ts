@@ -165,11 +165,13 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-online').getByTestId('profile-card').first()).toBeVisible();
   });
 
-  // Phone, tablet, and a wide screen with the collage (the rail still at the side).
+  // Phone, tablet, a wide screen with the collage (the rail still at the side), and the widest
+  // layout, where the rail is a bar above the content.
   for (const [width, height] of [
     [390, 844],
     [800, 900],
     [1100, 900],
+    [1280, 900],
   ] as const) {
     test(`at ${width} px the greeting shows before the lists and nothing moves as they arrive`, async ({
       page,

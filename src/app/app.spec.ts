@@ -423,6 +423,37 @@ describe('App (root screen)', () => {
     expect(element.querySelector('app-navigation-rail')).not.toBeNull();
   });
 
+  const railPlace = () => element.querySelector('div[aria-hidden="true"].xl\\:h-19');
+
+  it("keeps no place for the wide screens' rail on a visitor's screen", async () => {
+    await start(null);
+    expect(railPlace()).toBeNull();
+  });
+
+  it("keeps the wide screens' rail place from the first paint of a member's screen until the rail shows", async () => {
+    record.next(member(7));
+    loggedIn.next(true);
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(App);
+    element = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    // Before the route is known: the place, and no rail yet.
+    expect(railPlace()).not.toBeNull();
+    expect(element.querySelector('app-navigation-rail')).toBeNull();
+
+    fixture.autoDetectChanges();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await flush();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('app-navigation-rail')).not.toBeNull();
+    expect(railPlace()).toBeNull();
+    // A route without the rail keeps no place.
+    await TestBed.inject(Router).navigateByUrl('/signup');
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('app-navigation-rail')).toBeNull();
+    expect(railPlace()).toBeNull();
+  });
+
   it('reports each page with its address and rewrites the language links', async () => {
     await start(null);
     await TestBed.inject(Router).navigateByUrl('/messenger?tab=1');

@@ -64,6 +64,7 @@ export class App implements OnInit, OnDestroy {
   private endUpdates?: () => void;
   private destroyed = false;
   protected readonly chromeLoaded = this.chrome.chromeLoaded;
+  protected readonly railPlaceKept = this.chrome.railPlaceKept;
   protected readonly railMenu = this.chrome.railMenu;
   /** The offline page is shown over the screen, which waits underneath. */
   protected readonly offline = this.offlinePage.offline;

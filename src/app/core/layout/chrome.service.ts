@@ -15,6 +15,17 @@ export class ChromeService {
   readonly navRailVisible = signal(false);
   readonly navBarVisible = signal(false);
   readonly isAdminRoute = signal(false);
+  /** Whether a rail is on screen (its code loads after the first screen). */
+  readonly railShown = signal(false);
+  /** Whether a route has been entered yet (before it, the flags are not known). */
+  private readonly routeEntered = signal(false);
+  /**
+   * On wide screens the rail is a bar above the content: its place is kept until it shows. Before
+   * the first route is known, a member's screen is taken to have it (only visitors' pages hide it).
+   */
+  readonly railPlaceKept = computed(
+    () => (this.routeEntered() ? this.navRailVisible() : this.chromeLoaded()) && !this.railShown(),
+  );
   /** The rail and bar are loaded the first time a member is held, and stay loaded. */
   readonly chromeLoaded = linkedSignal<unknown, boolean>({
     source: inject(AuthService).currentUser,
@@ -31,6 +42,7 @@ export class ChromeService {
         // Any route on the way down may hide the rail or the bar.
         const top = event.state.root.firstChild;
         this.navRailVisible.set(!routeChainHas(top, 'hideNavRail'));
+        this.routeEntered.set(true);
         this.navBarVisible.set(!routeChainHas(top, 'hideNavBar'));
       } else if (event instanceof NavigationEnd) {
         this.isAdminRoute.set(this.router.url.includes('/admin'));

@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoUrlPipe } from '../../../shared/pipes/photo-url.pipe';
 import { AuthService } from '../../auth/auth.service';
 import { injectWebsiteUrl } from '../../services/website-url';
+import { ChromeService } from '../chrome.service';
 import type { NavigationMenuItem } from '../navigation-menu-item.model';
 import { type MenuCounters, withCounters } from '../navigation-menus';
 import { NavigationRailButtonComponent } from '../navigation-rail-button/navigation-rail-button.component';
@@ -26,6 +34,7 @@ const RAIL_COUNTERS: MenuCounters = {
 })
 export class NavigationRailComponent {
   readonly menu = input<NavigationMenuItem[]>([]);
+  private readonly chrome = inject(ChromeService);
   protected readonly currentUser = inject(AuthService).currentUser;
   protected readonly entries = computed(() =>
     withCounters(this.menu(), RAIL_COUNTERS, this.currentUser()),
@@ -40,4 +49,10 @@ export class NavigationRailComponent {
   }));
   /** The website in the current language: a language switch moves the logo's link with it. */
   protected readonly websiteUrl = injectWebsiteUrl();
+
+  constructor() {
+    // The place kept for the rail goes in the same rendering pass as the rail comes.
+    this.chrome.railShown.set(true);
+    inject(DestroyRef).onDestroy(() => this.chrome.railShown.set(false));
+  }
 }
