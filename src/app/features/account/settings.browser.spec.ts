@@ -22,6 +22,7 @@ import {
   provideAccountTesting,
   storeSession,
 } from './testing/account-testing';
+import { provideModalFrames } from '../../shared/testing/kit-testing';
 
 const LOCALES: LocaleRecord[] = [
   { id: 1, name: 'english', code: 'en' },
@@ -37,6 +38,7 @@ const ME = `${environment.apiUrl}/user/me`;
 async function open<T>(path: string, component: Type<T>, providers: unknown[] = []) {
   TestBed.configureTestingModule({
     providers: [
+      provideModalFrames(),
       provideRouter([{ path, component, data: { locales: LOCALES } }], withComponentInputBinding()),
       provideAccountTesting(),
       ...(providers as never[]),

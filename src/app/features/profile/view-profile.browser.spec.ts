@@ -24,6 +24,7 @@ import {
   provideKitTranslations,
   provideNoLottie,
   render,
+  provideModalFrames,
 } from '../../shared/testing/kit-testing';
 import { ViewProfileComponent, navbarOpacityFor } from './view-profile.component';
 
@@ -117,6 +118,7 @@ describe('the profile screen in a real browser', () => {
     const profiles: Record<string, UserProfile> = { '42': ALICE, '43': BRUNO };
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideKitTranslations(TEXTS),
         provideNoLottie(),
         provideHttpClient(),

@@ -5,6 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BaseModalComponent } from '../modal/base-modal.component';
 import { ModalService } from '../modal/modal.service';
 import { DatePickerComponent } from './date-picker.component';
+import { provideModalFrames } from '../testing/kit-testing';
 
 @Component({ template: `<p style="height: 300px">Modal below the calendar</p>` })
 class ModalContentComponent extends BaseModalComponent {}
@@ -36,7 +37,9 @@ async function createPicker(
   language: string,
   inputs: Partial<Record<'value' | 'minDate' | 'maxDate', Date>> = {},
 ) {
-  TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
+  TestBed.configureTestingModule({
+    providers: [provideModalFrames(), provideTranslateService({ fallbackLang: 'en' })],
+  });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
   translate.setTranslation('fr', FR);

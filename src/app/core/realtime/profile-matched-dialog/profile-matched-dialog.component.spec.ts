@@ -5,6 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../auth/auth.service';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { ProfileMatchedDialogComponent } from './profile-matched-dialog.component';
+import { provideModalFrames } from '../../../shared/testing/kit-testing';
 
 @Component({ template: '' })
 class Blank {}
@@ -17,6 +18,7 @@ describe('ProfileMatchedDialogComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideTranslateService({ lang: 'en' }),
         provideRouter([
           { path: '', component: Blank },

@@ -7,6 +7,7 @@ import {
   provideKitTranslations,
   provideNoLottie,
   render,
+  provideModalFrames,
 } from '../../../shared/testing/kit-testing';
 import { UpdateCheckService } from '../update-check.service';
 
@@ -23,6 +24,7 @@ describe('app-apk-update-modal in a real browser', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideKitTranslations({ ...KIT_TEST_TEXTS, 'apk_update.update_button': 'Download' }),
         provideNoLottie(),
       ],

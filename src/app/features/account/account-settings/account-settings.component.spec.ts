@@ -8,6 +8,7 @@ import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 import { member, provideAccountTesting, storeSession } from '../testing/account-testing';
 import { AccountSettingsComponent } from './account-settings.component';
+import { provideModalFrames } from '../../../shared/testing/kit-testing';
 
 describe('AccountSettingsComponent', () => {
   afterEach(() => localStorage.clear());
@@ -15,7 +16,11 @@ describe('AccountSettingsComponent', () => {
   it('shows the security rows with its own texts, which sit beside the "update.*" texts', async () => {
     storeSession(member({ phone_number: '+33 6 12 34 56 78' }));
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideAccountTesting(en as Record<string, string>)],
+      providers: [
+        provideModalFrames(),
+        provideRouter([]),
+        provideAccountTesting(en as Record<string, string>),
+      ],
     });
     const fixture = TestBed.createComponent(AccountSettingsComponent);
     await fixture.whenStable();

@@ -6,7 +6,11 @@ import { Subject, of } from 'rxjs';
 import type { UserReport } from '../../../core/api/models/user-report.model';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
-import { provideKitTranslations, provideNoLottie } from '../../../shared/testing/kit-testing';
+import {
+  provideKitTranslations,
+  provideNoLottie,
+  provideModalFrames,
+} from '../../../shared/testing/kit-testing';
 import { AdminReportService } from '../admin-report.service';
 import type { ReportedUserRecord } from './reported-user-record.model';
 import { ReportsComponent } from './reports.component';
@@ -49,6 +53,7 @@ describe('ReportsComponent', () => {
     opened = [];
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideRouter([]),
         provideKitTranslations(TEXTS),
         provideNoLottie(),
@@ -209,6 +214,7 @@ describe('ViewUserReportsModalComponent', () => {
     asked = [];
     TestBed.configureTestingModule({
       providers: [
+        provideModalFrames(),
         provideKitTranslations({ 'app.features.admin.reports.modal.error': 'Could not load' }),
         {
           provide: AdminReportService,
