@@ -63,7 +63,12 @@ export class RequestFailureService {
   /** A part of the app whose code could not be fetched when it was first needed. */
   codeNotLoaded(error: unknown): void {
     console.error('A part of the app could not be loaded', error);
-    this.say(this.online ? 'server' : 'offline');
+    this.say(this.reachCauseOf(error));
+  }
+
+  /** The cause of a failure, where an unnamed one is the network's: offline, else the server. */
+  private reachCauseOf(error: unknown): FailureCause {
+    return this.causeOf(error) ?? (this.online ? 'server' : 'offline');
   }
 
   /**
@@ -88,7 +93,7 @@ export class RequestFailureService {
   }
 
   private screenFailed(error: unknown, url: string, first: boolean): RedirectCommand | undefined {
-    const cause = this.causeOf(error) ?? (this.online ? 'server' : 'offline');
+    const cause = this.reachCauseOf(error);
     if (cause === 'not-found' && first)
       return new RedirectCommand(this.router.parseUrl('/not-found'), { skipLocationChange: true });
     if (cause === 'session') this.refusedUrl = url;

@@ -78,11 +78,22 @@ export function afterScreenPainted(injector: Injector): Promise<void> {
   });
 }
 
-/** Waits for the screen's paint as `afterScreenPainted` does (replaced in tests). */
+/**
+ * Waits for the screen's paint as `afterScreenPainted` does (replaced in tests). Everything that
+ * waits during one navigation (a screen's late resolvers, the member's facilities) shares one wait.
+ */
 export const SCREEN_PAINTED = new InjectionToken<() => Promise<void>>('SCREEN_PAINTED', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    return () => afterScreenPainted(injector);
+    const router = inject(Router);
+    let shared: { navigation: number; painted: Promise<void> } | undefined;
+    return () => {
+      const navigation = router.currentNavigation()?.id;
+      if (navigation === undefined) return afterScreenPainted(injector);
+      if (shared?.navigation !== navigation)
+        shared = { navigation, painted: afterScreenPainted(injector) };
+      return shared.painted;
+    };
   },
 });

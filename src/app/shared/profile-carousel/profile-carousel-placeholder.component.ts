@@ -5,7 +5,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
  * where a carousel is still on its way, so that nothing below moves when it comes. The height is
  * the carousel's geometry (PROFILE_CAROUSEL_SETTINGS by breakpoint: a card is the width less the
  * insets and the gaps, shared by the cards per view): a square picture as wide as one card, the
- * card's two text lines with their padding (60 px) and the slide's bottom padding (10 px). Kept apart from the carousel so that it costs no download.
+ * card's two text lines with their padding (60 px) and the slide's bottom padding (10 px). Kept
+ * apart from the carousel so that it costs no download.
  */
 @Component({
   selector: 'app-profile-carousel-placeholder',
