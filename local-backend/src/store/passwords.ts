@@ -9,7 +9,8 @@ function scryptAsync(password: string, salt: Buffer, length: number): Promise<Bu
   );
 }
 
-const written = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+const written = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 
 /** A salted scrypt hash, written "scrypt$salt$hash" (hex). */
 export async function hashPassword(password: string): Promise<string> {
