@@ -77,6 +77,36 @@ test.describe('sign-in', () => {
     expect(await storedSession(page)).toEqual({ token: null, user: null });
   });
 
+  test('after five wrong passwords says to wait, in words, and keeps the typed address', async ({
+    page,
+  }) => {
+    // Five failures from this address, as a script would send them.
+    for (let i = 0; i < 5; i++) {
+      const answer = await fetch(`${API_URL}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ email: ACCOUNTS.alice, password: `guess-${i}` }),
+      });
+      expect(answer.status).toBe(422);
+    }
+    await page.goto('/auth/login');
+    await page.getByLabel('Email Address').fill(ACCOUNTS.alice);
+    await page.getByLabel('Password').fill(PASSWORD);
+    const answer = page.waitForResponse((r) => r.url() === `${API_URL}/auth/login`);
+    await page.getByLabel('Password').press('Enter');
+    const refused = await answer;
+    expect(refused.status()).toBe(429);
+    const wait = Number(refused.headers()['retry-after']);
+    expect(wait).toBeGreaterThan(1);
+    await expect(page.getByRole('alert')).toHaveText(
+      `Too many attempts. Please wait ${wait} seconds and try again.`,
+    );
+    await expect(page.getByLabel('Email Address')).toHaveValue(ACCOUNTS.alice);
+    await expect(submitButton(page)).toHaveText('Sign in');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await storedSession(page)).toEqual({ token: null, user: null });
+  });
+
   test('lands on its returnUrl with the query, not before the fade has run', async ({ page }) => {
     await recordTimeline(page, ['fade-out']);
     await page.goto('/auth/login?returnUrl=' + encodeURIComponent('/search/latest?x=1'));

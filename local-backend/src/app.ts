@@ -40,7 +40,7 @@ export function createRestApp(backend: Backend): express.Express {
         'X-Socket-ID',
         'X-Requested-With',
       ],
-      exposedHeaders: ['Content-Length', 'Content-Type'],
+      exposedHeaders: ['Content-Length', 'Content-Type', 'Retry-After'],
       // Browsers may keep a preflight's answer for 10 minutes instead of asking before each call.
       maxAge: 600,
     }),

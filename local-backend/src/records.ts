@@ -50,8 +50,11 @@ export class Records {
   photoKey(photo: Photo): string {
     let key = this.photoKeys.get(photo);
     if (!key) {
+      // A photo an administrator removed moves to an address of its own, given only to the
+      // administration: whoever learnt the old one while it was shown finds nothing there.
+      const removed = 'deleted_at' in photo ? `:removed:${String(photo.deleted_at)}` : '';
       key = createHmac('sha256', this.photoSecret)
-        .update(`${photo.id}:${photo.user_id}:${photo.created_at}`)
+        .update(`${photo.id}:${photo.user_id}:${photo.created_at}${removed}`)
         .digest('base64url')
         .slice(0, 32);
       this.photoKeys.set(photo, key);
@@ -59,7 +62,10 @@ export class Records {
     return key;
   }
 
-  /** The photo behind a file address key (a removed one stays reachable to the administration). */
+  /**
+   * The photo behind a file address key. A removed one answers only at its new address, which
+   * only the administration's photo lists give.
+   */
   photoByKey(key: string): Photo | undefined {
     for (const photo of this.store.photos.values()) if (this.photoKey(photo) === key) return photo;
     return this.store.deletedPhotos.find((photo) => this.photoKey(photo) === key);

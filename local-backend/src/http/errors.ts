@@ -6,6 +6,7 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly errors?: Record<string, string[]>,
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -25,10 +26,21 @@ export function unprocessable(errors: Record<string, string[]>): HttpError {
   return new HttpError(422, message, errors);
 }
 
+/** 429 with the seconds to wait, in the header and in the message. */
+export function tooManyAttempts(seconds: number): HttpError {
+  return new HttpError(
+    429,
+    `Too many attempts. Please try again in ${seconds} seconds.`,
+    undefined,
+    { 'Retry-After': String(seconds) },
+  );
+}
+
 export const unknownRoute: RequestHandler = (_req, _res, next) => next(notFound());
 
 export const errorHandler: ErrorRequestHandler = (err, _req, res, _next) => {
   if (err instanceof HttpError) {
+    if (err.headers) res.set(err.headers);
     res
       .status(err.status)
       .json(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });

@@ -1,6 +1,14 @@
 import { notFound, unprocessable } from './errors';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * An address as forms accept it: a local part of the characters addresses use (dots between
+ * them), then a domain of at least two labels of letters, digits and inner hyphens. Plus
+ * addressing and subdomains pass; markup, spaces and quotes do not.
+ */
+const EMAIL =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+/** The longest local part an address may have. */
+const MAX_LOCAL_PART = 64;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const human = (field: string) => field.replace(/_/g, ' ');
@@ -61,9 +69,10 @@ export class Validator {
   email(field: string): string | undefined {
     const s = this.string(field, { max: 255 });
     if (s === undefined) return undefined;
-    if (!EMAIL.test(s.trim()))
+    const address = s.trim();
+    if (!EMAIL.test(address) || address.indexOf('@') > MAX_LOCAL_PART)
       return this.fail(field, `The ${human(field)} field must be a valid email address.`);
-    return s.trim();
+    return address;
   }
 
   /** A whole number, given as a number or as its text. */

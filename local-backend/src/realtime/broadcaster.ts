@@ -217,6 +217,13 @@ export class Broadcaster {
     }
   }
 
+  /**
+   * Presence is one list shared by every subscriber, as on laravel-echo-server: a join reaches
+   * every member of the channel, those the newcomer blocked (or who blocked them) included. The
+   * broadcaster knows no blocks and the wire has no per-viewer list, so it cannot be filtered
+   * here. The app only marks online the members it already shows, and the REST lists leave
+   * blocked members out.
+   */
   private joinPresence(socket: Socket, channel: string, member: PresenceMember): void {
     const others = (this.members.get(channel) ?? []).filter((m) => m.socketId !== socket.id);
     const wasMember = others.some((m) => m.user_id == member.user_id);

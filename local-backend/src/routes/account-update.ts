@@ -63,13 +63,13 @@ export function sharedAccountChanges(backend: Backend, user: User, v: Validator)
  * The groups only the member changes: birthday, place, announce and password. A new password ends
  * every other session of the member; the one of `sessionToken` goes on.
  */
-export function memberAccountChanges(
+export async function memberAccountChanges(
   backend: Backend,
   me: User,
   body: Record<string, unknown>,
   v: Validator,
   sessionToken?: string,
-): (() => void)[] {
+): Promise<(() => void)[]> {
   const changes: (() => void)[] = [];
   if (v.has('birthday')) {
     const birthday = v.date('birthday');
@@ -111,14 +111,16 @@ export function memberAccountChanges(
   if (v.has('current_password') || v.has('new_password')) {
     const current = v.string('current_password');
     const next = v.string('new_password', { min: MIN_PASSWORD_LENGTH });
-    if (current !== undefined && !verifyPassword(current, me.password_hash))
+    if (current !== undefined && !(await verifyPassword(current, me.password_hash)))
       v.fail('current_password', 'The password is incorrect.');
-    else if (current !== undefined && next !== undefined)
+    else if (current !== undefined && next !== undefined) {
+      const hash = await hashPassword(next);
       changes.push(() => {
-        me.password_hash = hashPassword(next);
+        me.password_hash = hash;
         backend.store.logActivity(me.id, 'edit_password', backend.now());
         backend.store.revokeSessionsOf(me.id, sessionToken);
       });
+    }
   }
   return changes;
 }

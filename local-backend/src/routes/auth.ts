@@ -2,10 +2,10 @@ import { Router } from 'express';
 import type { Backend } from '../context';
 import { devMail } from '../dev-mail';
 import { requireMember, viewer } from '../http/auth';
-import { HttpError, unprocessable } from '../http/errors';
+import { HttpError, tooManyAttempts, unprocessable } from '../http/errors';
 import { bodyOf, Validator } from '../http/validation';
 import { newUser } from '../store/new-user';
-import { hashPassword, verifyPassword } from '../store/passwords';
+import { hashPassword, verifyPassword, verifyWithoutAccount } from '../store/passwords';
 import type { User } from '../store/types';
 import { signVerificationLink, verificationAddress } from '../verification';
 import { ageOf } from '../members';
@@ -42,15 +42,24 @@ export function sendPasswordResetLink(backend: Backend, user: User): void {
 export function authRoutes(backend: Backend): Router {
   const r = Router();
 
-  r.post('/auth/login', (req, res) => {
+  r.post('/auth/login', async (req, res) => {
     const v = new Validator(bodyOf(req.body));
     const email = v.string('email');
     const password = v.string('password');
     v.check();
+    const address = req.ip ?? '';
+    const throttle = backend.store.signInAttempts;
+    const wait = throttle.retryAfter(email!, address, backend.now());
+    if (wait > 0) throw tooManyAttempts(wait);
+    const attempt = throttle.begin(email!, address, backend.now());
     const user = backend.store.userByEmail(email!);
-    if (!user || !verifyPassword(password!, user.password_hash)) {
+    const matches = user
+      ? await verifyPassword(password!, user.password_hash)
+      : await verifyWithoutAccount(password!);
+    if (!user || !matches) {
       throw unprocessable({ email: ['These credentials do not match our records.'] });
     }
+    attempt.succeeded();
     if (user.status === 'disabled')
       throw unprocessable({ email: ['This account has been disabled.'] });
     // Signing in again reactivates a deactivated account.
@@ -74,13 +83,18 @@ export function authRoutes(backend: Backend): Router {
     const v = new Validator(bodyOf(req.body));
     const email = v.email('email');
     v.check();
+    // Every request counts: each one mails a link or tells whether an address has an account.
+    const throttle = backend.store.recoveryAttempts;
+    const wait = throttle.retryAfter(email!, req.ip ?? '', backend.now());
+    if (wait > 0) throw tooManyAttempts(wait);
+    throttle.begin(email!, req.ip ?? '', backend.now());
     const user = backend.store.userByEmail(email!);
     if (!user) throw unprocessable({ email: ["We can't find a user with that email address."] });
     sendPasswordResetLink(backend, user);
     res.json({ message: 'We have emailed your password reset link.' });
   });
 
-  r.post('/auth/reset-password', (req, res) => {
+  r.post('/auth/reset-password', async (req, res) => {
     const body = bodyOf(req.body);
     const v = new Validator(body);
     const email = v.email('email');
@@ -98,12 +112,12 @@ export function authRoutes(backend: Backend): Router {
     const userId = backend.store.consumeResetToken(email!, token!, backend.now());
     const user = userId === undefined ? undefined : backend.store.users.get(userId);
     if (!user) throw new HttpError(400, 'This password reset token is invalid.');
-    user.password_hash = hashPassword(password!);
+    user.password_hash = await hashPassword(password!);
     backend.store.revokeSessionsOf(user.id);
     res.json({ message: 'Your password has been reset.' });
   });
 
-  r.post('/user', (req, res) => {
+  r.post('/user', async (req, res) => {
     const body = bodyOf(req.body);
     const v = new Validator(body);
     const username = v.string('username', { max: 50 });
@@ -131,13 +145,17 @@ export function authRoutes(backend: Backend): Router {
       v.fail('locale_id', 'The selected locale id is invalid.');
     v.check();
 
+    const passwordHash = await hashPassword(password!);
+    // The address may have been taken while the password was being hashed.
+    if (backend.store.userByEmail(email!))
+      throw unprocessable({ email: ['The email has already been taken.'] });
     const now = backend.now();
     const place = placeFromSelection(backend.store, placeId!, placeName!);
     const user = newUser(
       {
         id: backend.store.nextId('user'),
         email: email!,
-        password_hash: hashPassword(password!),
+        password_hash: passwordHash,
         username: username!.trim(),
         birthday: birthday!,
         locale_id: localeId,

@@ -116,7 +116,8 @@ export function messengerRoutes(backend: Backend): Router {
 
   r.delete('/messenger/chats/:id', async (req, res) => {
     const me = viewer(req);
-    const chat = ownChat(me, pathId(req.params['id']));
+    // Deleting needs the right to open it: a conversation a block hides is not there to delete.
+    const chat = openChat(me, pathId(req.params['id']));
     store().chats.delete(chat.id);
     store().messages = store().messages.filter((m) => m.chat_id !== chat.id);
     await backend.publisher.toUser(me.id, 'ChatDeletedEvent', { chat_id: chat.id });
@@ -189,6 +190,9 @@ export function messengerRoutes(backend: Backend): Router {
       throw unprocessable({ status: ['This chat request has already been answered.'] });
     const sender = store().users.get(request.user_id);
     if (!sender) throw notFound('Chat request not found.');
+    // As for messages: no answer, and so no conversation and no word to the sender, across a block.
+    if (store().blockedBetween(me.id, sender.id))
+      throw forbidden('You cannot answer chat requests of this member.');
     request.status = status!;
     if (status === 'accepted') {
       let chat = store().chatBetween(me.id, sender.id);

@@ -14,7 +14,7 @@ import {
 } from '../http/validation';
 import { ageOf, canSee, discoverCandidates, isReachable, visibleMembers } from '../members';
 import { verifyPassword } from '../store/passwords';
-import type { User } from '../store/types';
+import type { User, UserNotificationRecord } from '../store/types';
 import { checkVerificationLink } from '../verification';
 import { sendVerificationLink } from './auth';
 import { memberAccountChanges, sharedAccountChanges } from './account-update';
@@ -138,15 +138,17 @@ export function userRoutes(backend: Backend): Router {
 
   // --- notifications ----------------------------------------------------------
 
+  /** A notification is shown while its sender is there to see and no block stands between them. */
+  const shown = (me: User, n: UserNotificationRecord): boolean => {
+    const from = store().users.get(n.from_user_id);
+    return !!from && canSee(store(), me, from) && !store().blockedBetween(me.id, from.id);
+  };
+
   r.get('/user/notification', async (req, res) => {
     const me = viewer(req);
     const page = pageFrom(req.query);
     const mine = store()
-      .notifications.filter((n) => n.user_id === me.id)
-      .filter((n) => {
-        const from = store().users.get(n.from_user_id);
-        return !!from && canSee(store(), me, from) && !store().blockedBetween(me.id, from.id);
-      })
+      .notifications.filter((n) => n.user_id === me.id && shown(me, n))
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
     const answer = pageOf(mine, page).map((n) => records().notification(n, me));
     if (page === 1) {
@@ -161,7 +163,7 @@ export function userRoutes(backend: Backend): Router {
     const me = viewer(req);
     const id = pathId(req.params['id']);
     const n = assertFound(
-      store().notifications.find((x) => x.id === id && x.user_id === me.id),
+      store().notifications.find((x) => x.id === id && x.user_id === me.id && shown(me, x)),
       'Notification not found.',
     );
     res.json(records().notification(n, me));
@@ -229,12 +231,12 @@ export function userRoutes(backend: Backend): Router {
 
   // --- own account --------------------------------------------------------------------
 
-  r.put('/user/me', (req, res) => {
+  r.put('/user/me', async (req, res) => {
     const me = viewer(req);
     const body = bodyOf(req.body);
     const v = new Validator(body);
     const changes = [
-      ...memberAccountChanges(backend, me, body, v, req.token),
+      ...(await memberAccountChanges(backend, me, body, v, req.token)),
       ...sharedAccountChanges(backend, me, v),
     ];
     v.check();
@@ -242,12 +244,12 @@ export function userRoutes(backend: Backend): Router {
     res.json(records().currentUser(me));
   });
 
-  r.post('/account-delete-request', (req, res) => {
+  r.post('/account-delete-request', async (req, res) => {
     const me = viewer(req);
     const v = new Validator(bodyOf(req.body));
     const password = v.string('password');
     const type = v.oneOf('type', ['deactivate', 'delete'] as const);
-    if (password !== undefined && !verifyPassword(password, me.password_hash))
+    if (password !== undefined && !(await verifyPassword(password, me.password_hash)))
       v.fail('password', 'The password is incorrect.');
     v.check();
     const lifetime = 15 * MINUTE;

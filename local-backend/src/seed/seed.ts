@@ -1,6 +1,6 @@
 import { Store } from '../store/store';
 import { newUser } from '../store/new-user';
-import { hashPassword } from '../store/passwords';
+import { hashPasswordAtStart } from '../store/passwords';
 import type { GenderId, Photo, User } from '../store/types';
 import { ACCOUNTS, GENERATED_MEMBERS, SEED_PASSWORD } from './accounts';
 import {
@@ -40,7 +40,7 @@ function generator(seed: number) {
 let seededHash: string | undefined;
 /** The seed password is hashed once per process; every seeded account shares it. */
 function seedPasswordHash(): string {
-  seededHash ??= hashPassword(SEED_PASSWORD);
+  seededHash ??= hashPasswordAtStart(SEED_PASSWORD);
   return seededHash;
 }
 

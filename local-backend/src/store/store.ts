@@ -18,7 +18,15 @@ import type {
   UserLogEntry,
   UserNotificationRecord,
 } from './types';
+import { AttemptThrottle, type AttemptLimit } from './attempts';
 import { digest, newToken } from './passwords';
+
+const MINUTE = 60_000;
+/** A handful per account at one address, more per address (several members behind one network). */
+const ATTEMPT_LIMITS: { perAccount: AttemptLimit; perAddress: AttemptLimit } = {
+  perAccount: { max: 5, windowMs: MINUTE },
+  perAddress: { max: 20, windowMs: MINUTE },
+};
 
 interface ExpiringToken {
   digest: string;
@@ -69,6 +77,10 @@ export class Store {
   private humanCheckTokens = new Map<string, { action: string; expires_at: number }>();
 
   private counters = new Map<string, number>();
+
+  /** Failed sign-ins (a success takes its own back) and recovery mails asked, per account and address. */
+  readonly signInAttempts = new AttemptThrottle(ATTEMPT_LIMITS);
+  readonly recoveryAttempts = new AttemptThrottle(ATTEMPT_LIMITS);
 
   nextId(kind: string): number {
     const next = (this.counters.get(kind) ?? 0) + 1;

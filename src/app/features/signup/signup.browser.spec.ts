@@ -220,6 +220,18 @@ describe('SignupComponent (browser)', () => {
     );
     expect(screen.router.url).toBe('/signup');
     expect(screen.button('signup-signin')!.disabled).toBe(false);
+    // Too many attempts is said in the member's words, with the wait the server gives.
+    await screen.click(screen.button('signup-signin'));
+    screen.http
+      .expectOne(`${environment.apiUrl}/auth/login`)
+      .flush(
+        { message: 'Too many attempts. Please try again in 12 seconds.' },
+        { status: 429, statusText: 'Too Many Requests', headers: { 'Retry-After': '12' } },
+      );
+    await screen.stable();
+    expect(screen.root.querySelector('[role="alert"]')!.textContent!.trim()).toBe(
+      'Too many attempts. Please wait 12 seconds and try again.',
+    );
     await screen.click(screen.button('signup-signin'));
     screen.http.expectOne(`${environment.apiUrl}/auth/login`).flush({ id: 70, access_token: 't' });
     await screen.stable();

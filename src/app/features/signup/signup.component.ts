@@ -48,6 +48,7 @@ import {
   passwordSpecialCharValid,
   passwordUppercaseValid,
 } from './password-rules';
+import { tooManyAttemptsText } from '../../core/auth/too-many-attempts';
 
 export type SignupStep = 1 | 2 | 3;
 
@@ -324,6 +325,8 @@ export class SignupComponent implements OnInit {
   }
 
   private messageOf(failure: unknown): string {
+    const wait = tooManyAttemptsText(failure);
+    if (wait) return this.translate.instant(wait.key, wait.params);
     const body: unknown = failure instanceof HttpErrorResponse ? failure.error : null;
     const errors = (body as { errors?: Record<string, unknown> } | null)?.errors;
     const first = errors

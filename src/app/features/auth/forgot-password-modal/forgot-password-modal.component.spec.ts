@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import {
   KIT_TEST_TEXTS,
   provideKitTranslations,
@@ -37,6 +37,8 @@ describe('ForgotPasswordModalComponent', () => {
       'app.auth.forgot-password.success.message':
         'If your email is correct you will receive an email in few seconds to update your password.',
       'app.common.actions.ok': 'Ok',
+      'app.core.auth.too_many_attempts.seconds':
+        'Too many attempts. Please wait {{seconds}} seconds and try again.',
     }),
   ]);
 
@@ -79,6 +81,24 @@ describe('ForgotPasswordModalComponent', () => {
     render();
     expect(frames()).toHaveLength(1);
     expect(frames()[0].textContent).toContain("We can't find a user with that email address.");
+  });
+
+  it("says too many requests under the field in the member's words, keeping the address", () => {
+    typeEmail(frames()[0], 'alice@corvina.test');
+    confirm(frames()[0]);
+    answers[0].error(
+      new HttpErrorResponse({
+        status: 429,
+        headers: new HttpHeaders({ 'Retry-After': '30' }),
+        error: { message: 'Too many attempts. Please try again in 30 seconds.' },
+      }),
+    );
+    render();
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0].querySelector('.form-input-error')?.textContent?.trim()).toBe(
+      'Too many attempts. Please wait 30 seconds and try again.',
+    );
+    expect(frames()[0].querySelector<HTMLInputElement>('input')!.value).toBe('alice@corvina.test');
   });
 
   it('opens the sent dialog above itself; its confirm closes both', () => {

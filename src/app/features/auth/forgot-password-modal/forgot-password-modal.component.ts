@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormInputComponent } from '../../../shared/forms/form-input/form-input.component';
-import { submitFormData } from '../../../shared/forms/submit-form-data';
+import { applyServerErrors, submitFormData } from '../../../shared/forms/submit-form-data';
+import { tooManyAttemptsText } from '../../../core/auth/too-many-attempts';
 import { BaseModalComponent } from '../../../shared/modal/base-modal.component';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -53,7 +54,13 @@ export class ForgotPasswordModalComponent extends BaseModalComponent implements 
         this.sending = false;
         this.openSentDialog();
       },
-      () => (this.sending = false),
+      (failure) => {
+        this.sending = false;
+        // Too many requests: said under the field, in the member's words.
+        const wait = tooManyAttemptsText(failure);
+        if (wait)
+          applyServerErrors(this.form, { email: this.translate.instant(wait.key, wait.params) });
+      },
     );
   }
 

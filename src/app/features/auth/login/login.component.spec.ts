@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -28,6 +28,10 @@ describe('LoginComponent', () => {
         provideKitTranslations({
           'app.core.auth.login.actions.signin': 'Sign in',
           'app.core.auth.login.actions.validating': 'Validating...',
+          'app.core.auth.too_many_attempts.seconds':
+            'Too many attempts. Please wait {{seconds}} seconds and try again.',
+          'app.core.auth.too_many_attempts.moment':
+            'Too many attempts. Please wait a moment and try again.',
         }),
         provideNoLottie(),
         { provide: AuthService, useValue: auth },
@@ -118,6 +122,45 @@ describe('LoginComponent', () => {
     expect(button.textContent?.trim()).toBe('Sign in');
     expect(button.querySelector('app-spinner')).toBeNull();
   });
+
+  it.each([
+    ['with the wait the server gives', { 'Retry-After': '42' }, 'wait 42 seconds'],
+    ['as an HTTP date', { 'Retry-After': new Date(Date.now() + 9500).toUTCString() }, 'seconds'],
+    ['without a wait', {}, 'wait a moment'],
+    ['with a wait of one second', { 'Retry-After': '1' }, 'wait a moment'],
+  ])(
+    'says too many attempts itself (%s), keeps the typed address and clears it on the next try',
+    async (_case, headers, words) => {
+      const { screen, harness } = await open('/auth/login');
+      screen.loginForm.setValue({ email: 'alice@corvina.test', password: 'guess' });
+      screen.login();
+      answers[0].error(
+        new HttpErrorResponse({
+          status: 429,
+          headers: new HttpHeaders(headers),
+          error: { message: 'Too many attempts. Please try again in 42 seconds.' },
+        }),
+      );
+      harness.detectChanges();
+      const page = harness.routeNativeElement!;
+      const alert = page.querySelector('[role="alert"]');
+      expect(alert?.textContent).toContain('Too many attempts. Please');
+      expect(alert?.textContent).toContain(words);
+      // The server's own English text is not what the member reads.
+      expect(page.textContent).not.toContain('Please try again in 42 seconds.');
+      expect(screen.loginForm.getRawValue()).toEqual({
+        email: 'alice@corvina.test',
+        password: 'guess',
+      });
+      expect(screen.loginForm.controls.email.errors).toBeNull();
+      expect(screen.loading()).toBe(false);
+
+      screen.login();
+      harness.detectChanges();
+      expect(page.querySelector('[role="alert"]')).toBeNull();
+      expect(auth.login).toHaveBeenLastCalledWith('alice@corvina.test', 'guess');
+    },
+  );
 
   it('ignores a second submit while the first request runs', async () => {
     const { screen } = await open('/auth/login');

@@ -15,6 +15,10 @@ import { ModalService } from '../../../shared/modal/modal.service';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { AuthSubmitButtonComponent } from '../auth-page/auth-submit-button.component';
 import { AuthService } from '../../../core/auth/auth.service';
+import {
+  tooManyAttemptsText,
+  type TooManyAttemptsText,
+} from '../../../core/auth/too-many-attempts';
 import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-password-modal.component';
 import { safeReturnUrl } from './return-url';
 
@@ -57,6 +61,11 @@ export class LoginComponent {
       ? 'app.core.auth.login.actions.validating'
       : 'app.core.auth.login.actions.signin',
   );
+  /**
+   * Set while the server refuses more attempts for a while (429): the screen says it itself, above
+   * the button, and keeps what was typed.
+   */
+  readonly tooManyAttempts = signal<TooManyAttemptsText | null>(null);
   /** Once set, stays set: the fade plays at most once per screen. */
   readonly fadeOut = signal(false);
 
@@ -72,6 +81,7 @@ export class LoginComponent {
     // One sign-in request at a time; after a success the screen is on its way out.
     if (this.loading()) return;
     this.loading.set(true);
+    this.tooManyAttempts.set(null);
     const { email, password } = this.loginForm.getRawValue();
     submitFormData(
       this.auth.login(email, password),
@@ -83,7 +93,10 @@ export class LoginComponent {
           LOGIN_FADE_MS,
         );
       },
-      () => this.loading.set(false),
+      (failure) => {
+        this.loading.set(false);
+        this.tooManyAttempts.set(tooManyAttemptsText(failure));
+      },
     );
   }
 

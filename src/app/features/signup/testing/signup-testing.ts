@@ -29,6 +29,8 @@ export const SIGNUP_LOCALES: LocaleRecord[] = [
 export const SIGNUP_TEXTS: Record<string, string> = {
   'app.common.actions.confirm': 'Confirm',
   'app.common.actions.cancel': 'Cancel',
+  'app.core.auth.too_many_attempts.seconds':
+    'Too many attempts. Please wait {{seconds}} seconds and try again.',
   'app.shared.components.form_input.required_error': 'This field is required.',
   'app.shared.components.form_input.email_error': 'The email address is not valid.',
   'app.shared.components.form_checkbox.required_error': 'You must tick the box to continue.',
