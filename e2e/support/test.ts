@@ -104,6 +104,8 @@ export const test = base.extend({
     });
 
     await use(page);
+    // A route handler still fetching when the test ends would fail it after the fact.
+    if (!page.isClosed()) await page.unrouteAll({ behavior: 'ignoreErrors' });
 
     await checks;
     if (!page.isClosed() && new URL(page.url()).origin === origin) await check();
