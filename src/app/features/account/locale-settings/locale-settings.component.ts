@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LocaleRecord } from '../../../core/api/models/locale-record.model';
+import { LocaleRecord, localeOf } from '../../../core/api/models/locale-record.model';
 import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CurrentUser } from '../../../core/auth/current-user.model';
@@ -13,6 +13,7 @@ import { FormToggleComponent } from '../../../shared/forms/form-toggle/form-togg
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../shared/settings-card/settings-card.component';
+import { SettingsRowComponent } from '../../../shared/settings-row/settings-row.component';
 import { SettingsSectionComponent } from '../../../shared/settings-section/settings-section.component';
 
 /** "/account/locale-settings": interface language, date format and the automatic time zone. */
@@ -24,6 +25,7 @@ import { SettingsSectionComponent } from '../../../shared/settings-section/setti
     TranslatePipe,
     FormToggleComponent,
     SettingsCardComponent,
+    SettingsRowComponent,
     SettingsSectionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,9 +42,7 @@ export class LocaleSettingsComponent {
   readonly locales = input<LocaleRecord[]>([]);
 
   readonly currentUser = this.auth.currentUser;
-  readonly userLocale = computed(() =>
-    this.locales().find((locale) => locale.id === this.currentUser()?.locale_id),
-  );
+  readonly userLocale = computed(() => localeOf(this.locales(), this.currentUser()?.locale_id));
 
   /** Set once from the record; later records do not move the switch. */
   readonly timezoneForm = new FormGroup({

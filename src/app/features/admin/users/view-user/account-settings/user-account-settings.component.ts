@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { AdminUserService } from '../../../../../core/api/admin-user.service';
-import { LocaleRecord } from '../../../../../core/api/models/locale-record.model';
+import { LocaleRecord, localeOf } from '../../../../../core/api/models/locale-record.model';
 import { UserRecord } from '../../../../../core/api/models/user-record.model';
 import { EditDateFormatModalComponent } from '../../../../../shared/account-modals/edit-date-format-modal/edit-date-format-modal.component';
 import { EditLocaleModalComponent } from '../../../../../shared/account-modals/edit-locale-modal/edit-locale-modal.component';
@@ -26,6 +26,7 @@ import { ModalService } from '../../../../../shared/modal/modal.service';
 import { NotificationService } from '../../../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
 import { SettingsHeaderComponent } from '../../../../../shared/settings-header/settings-header.component';
+import { SettingsRowComponent } from '../../../../../shared/settings-row/settings-row.component';
 import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
 import { loadedUser } from '../loaded-user';
 import { historyOpener } from '../open-history';
@@ -49,6 +50,7 @@ const SETTINGS = 'app.features.admin.user_settings.';
     FormToggleComponent,
     SettingsCardComponent,
     SettingsHeaderComponent,
+    SettingsRowComponent,
     SettingsSectionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,39 +62,35 @@ const SETTINGS = 'app.features.admin.user_settings.';
           [headerSubtitle]="'app.features.admin.account_settings.subtitle' | translate"
         >
           <dl class="divide-y divide-gray-100 text-sm" data-testid="account-rows">
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="password">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.password.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto items-center justify-between gap-x-6">
-                <span class="text-gray-900">**********</span>
-                <app-dropdown-button size="sm">
-                  <app-dropdown-button-item (itemSelected)="sendPasswordRecoveryEmail()">
-                    {{
-                      'app.features.admin.account_settings.password.actions.recovery' | translate
-                    }}
-                  </app-dropdown-button-item>
-                  <app-dropdown-button-item (itemSelected)="viewPasswordModificationHistory()">
-                    {{ 'app.features.admin.account_settings.password.actions.history' | translate }}
-                  </app-dropdown-button-item>
-                </app-dropdown-button>
-              </dd>
+            <div
+              appSettingsRow
+              data-row="password"
+              [label]="'app.features.admin.account_settings.password.label' | translate"
+              value="**********"
+            >
+              <app-dropdown-button size="sm">
+                <app-dropdown-button-item (itemSelected)="sendPasswordRecoveryEmail()">
+                  {{ 'app.features.admin.account_settings.password.actions.recovery' | translate }}
+                </app-dropdown-button-item>
+                <app-dropdown-button-item (itemSelected)="viewPasswordModificationHistory()">
+                  {{ 'app.features.admin.account_settings.password.actions.history' | translate }}
+                </app-dropdown-button-item>
+              </app-dropdown-button>
             </div>
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="email">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.email.label' | translate }}
-              </dt>
-              <dd class="flex min-w-0 flex-auto items-center justify-between gap-x-6">
-                <span class="truncate text-gray-900" data-value>{{ user.email }}</span>
-                <app-dropdown-button size="sm">
-                  <app-dropdown-button-item (itemSelected)="openEditEmailModal()">
-                    {{ 'app.features.admin.account_settings.actions.update' | translate }}
-                  </app-dropdown-button-item>
-                  <app-dropdown-button-item (itemSelected)="viewEmailModificationHistory()">
-                    {{ 'app.features.admin.account_settings.email.actions.history' | translate }}
-                  </app-dropdown-button-item>
-                </app-dropdown-button>
-              </dd>
+            <div
+              appSettingsRow
+              data-row="email"
+              [label]="'app.features.admin.account_settings.email.label' | translate"
+              [value]="user.email"
+            >
+              <app-dropdown-button size="sm">
+                <app-dropdown-button-item (itemSelected)="openEditEmailModal()">
+                  {{ 'app.features.admin.account_settings.actions.update' | translate }}
+                </app-dropdown-button-item>
+                <app-dropdown-button-item (itemSelected)="viewEmailModificationHistory()">
+                  {{ 'app.features.admin.account_settings.email.actions.history' | translate }}
+                </app-dropdown-button-item>
+              </app-dropdown-button>
             </div>
             <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="phone">
               <dt class="font-medium text-gray-900 sm:w-48">
@@ -116,49 +114,34 @@ const SETTINGS = 'app.features.admin.user_settings.';
             [subtitle]="'app.features.admin.account_settings.locale.subtitle' | translate"
           />
           <dl class="divide-y divide-gray-100 text-sm" data-testid="locale-rows">
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="language">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.locale.language.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto items-center justify-between gap-x-6">
-                <span class="text-gray-900" data-value>{{
-                  userLocale()?.name ?? '' | titlecase
-                }}</span>
-                <button
-                  type="button"
-                  class="font-semibold text-purple-600 hover:text-purple-500"
-                  (click)="openEditLocaleModal()"
-                >
-                  {{ 'app.features.admin.account_settings.actions.update' | translate }}
-                </button>
-              </dd>
-            </div>
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="date-format">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.locale.date_format.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto items-center justify-between gap-x-6">
-                <span class="text-gray-900" data-value>{{ user.date_format }}</span>
-                <button
-                  type="button"
-                  class="font-semibold text-purple-600 hover:text-purple-500"
-                  (click)="openDateFormatModal()"
-                >
-                  {{ 'app.features.admin.account_settings.actions.update' | translate }}
-                </button>
-              </dd>
-            </div>
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="timezone">
-              <dt id="timezone-option-label" class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.locale.timezone.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto justify-end" [formGroup]="timezoneForm">
-                <app-form-toggle
-                  formControlName="automaticTimezone"
-                  labelledBy="timezone-option-label"
-                  (toggled)="updateTimezoneSetting()"
-                />
-              </dd>
+            <div
+              appSettingsRow
+              data-row="language"
+              [label]="'app.features.admin.account_settings.locale.language.label' | translate"
+              [value]="userLocale()?.name ?? '' | titlecase"
+              [actionLabel]="'app.features.admin.account_settings.actions.update' | translate"
+              (edit)="openEditLocaleModal()"
+            ></div>
+            <div
+              appSettingsRow
+              data-row="date-format"
+              [label]="'app.features.admin.account_settings.locale.date_format.label' | translate"
+              [value]="user.date_format"
+              [actionLabel]="'app.features.admin.account_settings.actions.update' | translate"
+              (edit)="openDateFormatModal()"
+            ></div>
+            <div
+              appSettingsRow
+              #timezone="appSettingsRow"
+              data-row="timezone"
+              [formGroup]="timezoneForm"
+              [label]="'app.features.admin.account_settings.locale.timezone.label' | translate"
+            >
+              <app-form-toggle
+                formControlName="automaticTimezone"
+                [labelledBy]="timezone.labelId"
+                (toggled)="updateTimezoneSetting()"
+              />
             </div>
           </dl>
         </app-settings-card>
@@ -177,10 +160,7 @@ export class UserAccountSettingsComponent {
   readonly locales = input<LocaleRecord[] | null>([]);
 
   protected readonly user = loadedUser();
-  protected readonly userLocale = computed(() => {
-    const id = this.user()?.locale_id;
-    return (this.locales() ?? []).find((locale) => locale.id === id);
-  });
+  protected readonly userLocale = computed(() => localeOf(this.locales(), this.user()?.locale_id));
 
   readonly timezoneForm = new FormGroup({
     automaticTimezone: new FormControl(true, {
