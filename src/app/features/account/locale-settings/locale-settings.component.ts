@@ -1,6 +1,5 @@
-import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { LocaleRecord, localeOf } from '../../../core/api/models/locale-record.model';
@@ -9,25 +8,19 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { CurrentUser } from '../../../core/auth/current-user.model';
 import { EditDateFormatModalComponent } from '../../../shared/account-modals/edit-date-format-modal/edit-date-format-modal.component';
 import { EditLocaleModalComponent } from '../../../shared/account-modals/edit-locale-modal/edit-locale-modal.component';
-import { FormToggleComponent } from '../../../shared/forms/form-toggle/form-toggle.component';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../shared/settings-card/settings-card.component';
-import { SettingsRowComponent } from '../../../shared/settings-row/settings-row.component';
+import {
+  LocaleRowsComponent,
+  LocaleRowsLabels,
+} from '../../../shared/settings-row/locale-rows.component';
 import { SettingsSectionComponent } from '../../../shared/settings-section/settings-section.component';
 
 /** "/account/locale-settings": interface language, date format and the automatic time zone. */
 @Component({
   selector: 'app-locale-settings',
-  imports: [
-    ReactiveFormsModule,
-    TitleCasePipe,
-    TranslatePipe,
-    FormToggleComponent,
-    SettingsCardComponent,
-    SettingsRowComponent,
-    SettingsSectionComponent,
-  ],
+  imports: [TranslatePipe, LocaleRowsComponent, SettingsCardComponent, SettingsSectionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './locale-settings.component.html',
 })
@@ -42,7 +35,13 @@ export class LocaleSettingsComponent {
   readonly locales = input<LocaleRecord[]>([]);
 
   readonly currentUser = this.auth.currentUser;
-  readonly userLocale = computed(() => localeOf(this.locales(), this.currentUser()?.locale_id));
+  protected readonly labels: LocaleRowsLabels = {
+    language: 'app.features.account.locale_settings.language.label',
+    dateFormat: 'app.features.account.locale_settings.date_format.label',
+    timezone: 'app.features.account.locale_settings.timezone.label',
+    updateLanguage: 'app.features.account.locale_settings.language.update',
+    updateDateFormat: 'app.features.account.locale_settings.date_format.update',
+  };
 
   /** Set once from the record; later records do not move the switch. */
   readonly timezoneForm = new FormGroup({
@@ -59,7 +58,7 @@ export class LocaleSettingsComponent {
       })
       .subscribe((user) => {
         this.auth.setCurrentUser(user);
-        const locale = this.locales().find((entry) => entry.id === user.locale_id);
+        const locale = localeOf(this.locales(), user.locale_id);
         if (!locale) return;
         // The dialog speaks the new language: it opens once that dictionary has loaded.
         this.translate.use(locale.code).subscribe({

@@ -1,31 +1,32 @@
-import { TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Type,
-  computed,
   effect,
   inject,
   input,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { AdminUserService } from '../../../../../core/api/admin-user.service';
-import { LocaleRecord, localeOf } from '../../../../../core/api/models/locale-record.model';
+import { LocaleRecord } from '../../../../../core/api/models/locale-record.model';
 import { UserRecord } from '../../../../../core/api/models/user-record.model';
 import { EditDateFormatModalComponent } from '../../../../../shared/account-modals/edit-date-format-modal/edit-date-format-modal.component';
 import { EditLocaleModalComponent } from '../../../../../shared/account-modals/edit-locale-modal/edit-locale-modal.component';
 import { DropdownButtonItemComponent } from '../../../../../shared/dropdown-button/dropdown-button-item.component';
 import { DropdownButtonComponent } from '../../../../../shared/dropdown-button/dropdown-button.component';
 import { EditEmailModalComponent } from '../../../../../shared/email/edit-email-modal/edit-email-modal.component';
-import { FormToggleComponent } from '../../../../../shared/forms/form-toggle/form-toggle.component';
 import { ModalService } from '../../../../../shared/modal/modal.service';
 import { NotificationService } from '../../../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
 import { SettingsHeaderComponent } from '../../../../../shared/settings-header/settings-header.component';
+import {
+  LocaleRowsComponent,
+  LocaleRowsLabels,
+} from '../../../../../shared/settings-row/locale-rows.component';
 import { SettingsRowComponent } from '../../../../../shared/settings-row/settings-row.component';
 import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
 import { loadedUser } from '../loaded-user';
@@ -42,12 +43,10 @@ const SETTINGS = 'app.features.admin.user_settings.';
 @Component({
   selector: 'app-user-account-settings',
   imports: [
-    TitleCasePipe,
-    ReactiveFormsModule,
     TranslatePipe,
     DropdownButtonComponent,
     DropdownButtonItemComponent,
-    FormToggleComponent,
+    LocaleRowsComponent,
     SettingsCardComponent,
     SettingsHeaderComponent,
     SettingsRowComponent,
@@ -113,37 +112,16 @@ const SETTINGS = 'app.features.admin.user_settings.';
             [title]="'app.features.admin.account_settings.locale.title' | translate"
             [subtitle]="'app.features.admin.account_settings.locale.subtitle' | translate"
           />
-          <dl class="divide-y divide-gray-100 text-sm" data-testid="locale-rows">
-            <div
-              appSettingsRow
-              data-row="language"
-              [label]="'app.features.admin.account_settings.locale.language.label' | translate"
-              [value]="userLocale()?.name ?? '' | titlecase"
-              [actionLabel]="'app.features.admin.account_settings.actions.update' | translate"
-              (edit)="openEditLocaleModal()"
-            ></div>
-            <div
-              appSettingsRow
-              data-row="date-format"
-              [label]="'app.features.admin.account_settings.locale.date_format.label' | translate"
-              [value]="user.date_format"
-              [actionLabel]="'app.features.admin.account_settings.actions.update' | translate"
-              (edit)="openDateFormatModal()"
-            ></div>
-            <div
-              appSettingsRow
-              #timezone="appSettingsRow"
-              data-row="timezone"
-              [formGroup]="timezoneForm"
-              [label]="'app.features.admin.account_settings.locale.timezone.label' | translate"
-            >
-              <app-form-toggle
-                formControlName="automaticTimezone"
-                [labelledBy]="timezone.labelId"
-                (toggled)="updateTimezoneSetting()"
-              />
-            </div>
-          </dl>
+          <app-locale-rows
+            [labels]="localeLabels"
+            [locales]="locales()"
+            [localeId]="user.locale_id"
+            [dateFormat]="user.date_format"
+            [timezoneForm]="timezoneForm"
+            (editLanguage)="openEditLocaleModal()"
+            (editDateFormat)="openDateFormatModal()"
+            (timezoneToggled)="updateTimezoneSetting()"
+          />
         </app-settings-card>
       </app-settings-section>
     }
@@ -160,7 +138,13 @@ export class UserAccountSettingsComponent {
   readonly locales = input<LocaleRecord[] | null>([]);
 
   protected readonly user = loadedUser();
-  protected readonly userLocale = computed(() => localeOf(this.locales(), this.user()?.locale_id));
+  protected readonly localeLabels: LocaleRowsLabels = {
+    language: 'app.features.admin.account_settings.locale.language.label',
+    dateFormat: 'app.features.admin.account_settings.locale.date_format.label',
+    timezone: 'app.features.admin.account_settings.locale.timezone.label',
+    updateLanguage: 'app.features.admin.account_settings.actions.update',
+    updateDateFormat: 'app.features.admin.account_settings.actions.update',
+  };
 
   readonly timezoneForm = new FormGroup({
     automaticTimezone: new FormControl(true, {
