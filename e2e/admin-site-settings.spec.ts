@@ -30,6 +30,10 @@ test('the site settings open on the general page, with the four pages in the men
   ]);
   await expect(menu.first()).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('There is no settings at this moment')).toBeVisible();
+  // Each page names itself in the document title.
+  await expect(page).toHaveTitle('General settings - corvina');
+  await menu.nth(1).click();
+  await expect(page).toHaveTitle('Profile information - corvina');
 });
 
 test('a language is added, then deleted with its fallback sent as text', async ({ page }) => {
@@ -186,4 +190,40 @@ test('a report reason is added, switched off after confirmation and stays listed
     '2': '',
   });
   expect(await requests('PUT', /^\/admin\/profile-information/)).toHaveLength(0);
+});
+
+test('a reply is renamed from its pencil: one PUT with the new label, the row follows', async ({
+  page,
+}) => {
+  await openQuestionnaire(page);
+  const question = page
+    .locator('tr[data-question]')
+    .filter({ has: page.getByRole('button', { name: 'Replies', disabled: false }) })
+    .first();
+  await question.getByRole('button', { name: 'Replies' }).click();
+  const replies = page.getByRole('dialog');
+  const row = replies.locator('tr[data-reply]').first();
+  const id = await row.getAttribute('data-reply');
+  const before = (await row.locator('td').nth(1).textContent())!.trim();
+
+  // By keyboard: the pencil takes the focus and Enter opens the edit, starting from the label.
+  await row.getByRole('button', { name: 'Edit reply' }).focus();
+  await page.keyboard.press('Enter');
+  const edit = page.getByRole('dialog').last();
+  const field = edit.getByRole('textbox', { name: 'Label' });
+  await expect(field).toHaveValue(before);
+  await field.fill('');
+  await edit.getByRole('button', { name: 'Confirm' }).click();
+  await expect(edit.getByText('This field is required.')).toBeVisible();
+  expect(await requests('PUT', /^\/admin\/profile-information\/replies\/\d+$/)).toHaveLength(0);
+
+  await field.fill('Renamed reply');
+  await edit.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Reply updated!')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(row.locator('td').nth(1)).toHaveText('Renamed reply');
+  const sent = await requests('PUT', /^\/admin\/profile-information\/replies\/\d+$/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].path).toBe(`/admin/profile-information/replies/${id}`);
+  expect(sent[0].body).toEqual({ label: 'Renamed reply' });
 });

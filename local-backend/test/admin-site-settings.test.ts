@@ -112,6 +112,13 @@ describe('administration site settings', () => {
       admin,
     );
     expect(labels.body.labels).toEqual([{ locale_id: 1, value: 'Cat' }]);
+    const path = `/api/admin/profile-information/replies/${reply.body.id}`;
+    expect((await b.api.put(path, { label: '  ' }, admin)).status).toBe(422);
+    const renamed = await b.api.put(path, { label: 'Kitten' }, admin);
+    expect(renamed.body).toMatchObject({
+      label: 'Kitten',
+      labels: [{ locale_id: 1, value: 'Kitten' }],
+    });
     const withoutFirst = await b.api.put(
       `/api/admin/profile-information/${third.id}`,
       { labels: { 1: '', 2: 'Haustiere' } },

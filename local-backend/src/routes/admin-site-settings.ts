@@ -267,10 +267,23 @@ export function adminSiteSettingsRoutes(backend: Backend): Router {
     res.status(201).json(replyRecord(reply));
   });
 
+  // One path, two changes: a new label (`label`) or translations (`labels`).
   r.put('/profile-information/replies/:id', (req, res) => {
     const { question, replyId } = replyById(req.params['id']);
-    store().translations.set(`reply:${replyId}`, readLabels(bodyOf(req.body)));
-    res.json(replyRecord(question.replies.find((x) => x.id === replyId)!));
+    const reply = question.replies.find((x) => x.id === replyId)!;
+    const body = bodyOf(req.body);
+    if (body['label'] !== undefined && body['labels'] === undefined) {
+      const v = new Validator(body);
+      const label = v.string('label', { max: 255 });
+      v.check();
+      // The default language's text follows a label it was taken from.
+      const labels = store().translations.get(`reply:${replyId}`);
+      if (labels && labels[1] === reply.label) labels[1] = label!.trim();
+      reply.label = label!.trim();
+    } else {
+      store().translations.set(`reply:${replyId}`, readLabels(body));
+    }
+    res.json(replyRecord(reply));
   });
 
   r.delete('/profile-information/replies/:id', (req, res) => {

@@ -2,7 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } f
 
 export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 export type ButtonColor =
-  'primary' | 'secondary' | 'success' | 'danger' | 'semiTransparent' | 'transparent' | 'link';
+  | 'primary'
+  | 'secondary'
+  | 'success'
+  | 'danger'
+  | 'gray'
+  | 'semiTransparent'
+  | 'transparent'
+  | 'link';
 export type ButtonType = 'regular' | 'circular';
 export type ButtonRounded = 'none' | 'xs' | 'sm' | 'md' | 'lg' | 'full';
 
@@ -37,6 +44,7 @@ const COLORS: Record<ButtonColor, string> = {
   secondary: 'bg-white text-gray-900 ring-1 ring-inset ring-gray-300 hover:bg-gray-50',
   success: 'bg-green-600 text-white hover:bg-green-700',
   danger: 'bg-red-600 text-white hover:bg-red-700',
+  gray: 'bg-gray-600 text-white hover:bg-gray-500',
   semiTransparent: 'bg-white/50 text-gray-900 hover:bg-gray-100',
   transparent: 'bg-transparent text-gray-900 hover:bg-gray-100',
   link: 'bg-transparent text-violet-600 hover:text-violet-700',

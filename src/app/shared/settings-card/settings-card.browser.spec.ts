@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { page } from 'vitest/browser';
 
+import { provideKitTranslations } from '../testing/kit-testing';
 import { SettingsCardComponent } from './settings-card.component';
 
 @Component({
@@ -18,7 +19,11 @@ import { SettingsCardComponent } from './settings-card.component';
 class HostComponent {}
 
 describe('app-settings-card in a real browser', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideKitTranslations({ 'app.common.actions.back': 'Back' })],
+    }),
+  );
   afterEach(() => page.viewport(1280, 800));
 
   it.each([
@@ -32,6 +37,8 @@ describe('app-settings-card in a real browser', () => {
     const back = fixture.nativeElement.querySelector('a[data-back]') as HTMLAnchorElement;
     expect(back.getAttribute('href')).toBe('/account');
     expect(back.checkVisibility()).toBe(shown);
+    // An arrow alone: the link carries its name.
+    if (shown) expect(page.getByRole('link', { name: 'Back' }).element()).toBe(back);
   });
 
   it('puts the slots in the header and the rest in the body', () => {

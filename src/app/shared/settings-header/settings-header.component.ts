@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroArrowLeft } from '@ng-icons/heroicons/outline';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The heading block of a settings page. */
 @Component({
   selector: 'app-settings-header',
-  imports: [RouterLink, NgIcon],
+  imports: [RouterLink, NgIcon, TranslatePipe],
   viewProviders: [provideIcons({ heroArrowLeft })],
   template: `
     <div
@@ -17,7 +18,12 @@ import { heroArrowLeft } from '@ng-icons/heroicons/outline';
       <div class="flex items-center justify-between gap-3">
         <div class="flex min-w-0 items-center gap-3">
           @if (displayBackButton()) {
-            <a data-back routerLink="/account" class="inline-flex text-gray-700 lg:hidden">
+            <a
+              data-back
+              routerLink="/account"
+              class="inline-flex text-gray-700 lg:hidden"
+              [attr.aria-label]="'app.common.actions.back' | translate"
+            >
               <ng-icon name="heroArrowLeft" size="1.5rem" aria-hidden="true" />
             </a>
           }

@@ -13,3 +13,11 @@ export interface Gender {
   id: number;
   label: string;
 }
+
+/** The language of `id` among `locales`; none when it is not listed. */
+export function localeOf(
+  locales: readonly LocaleRecord[] | null | undefined,
+  id: number | null | undefined,
+): LocaleRecord | undefined {
+  return (locales ?? []).find((locale) => locale.id === id);
+}

@@ -1,31 +1,26 @@
-import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { LocaleRecord } from '../../../core/api/models/locale-record.model';
+import { LocaleRecord, localeOf } from '../../../core/api/models/locale-record.model';
 import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CurrentUser } from '../../../core/auth/current-user.model';
 import { EditDateFormatModalComponent } from '../../../shared/account-modals/edit-date-format-modal/edit-date-format-modal.component';
 import { EditLocaleModalComponent } from '../../../shared/account-modals/edit-locale-modal/edit-locale-modal.component';
-import { FormToggleComponent } from '../../../shared/forms/form-toggle/form-toggle.component';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../shared/settings-card/settings-card.component';
+import {
+  LocaleRowsComponent,
+  LocaleRowsLabels,
+} from '../../../shared/settings-row/locale-rows.component';
 import { SettingsSectionComponent } from '../../../shared/settings-section/settings-section.component';
 
 /** "/account/locale-settings": interface language, date format and the automatic time zone. */
 @Component({
   selector: 'app-locale-settings',
-  imports: [
-    ReactiveFormsModule,
-    TitleCasePipe,
-    TranslatePipe,
-    FormToggleComponent,
-    SettingsCardComponent,
-    SettingsSectionComponent,
-  ],
+  imports: [TranslatePipe, LocaleRowsComponent, SettingsCardComponent, SettingsSectionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './locale-settings.component.html',
 })
@@ -40,9 +35,13 @@ export class LocaleSettingsComponent {
   readonly locales = input<LocaleRecord[]>([]);
 
   readonly currentUser = this.auth.currentUser;
-  readonly userLocale = computed(() =>
-    this.locales().find((locale) => locale.id === this.currentUser()?.locale_id),
-  );
+  protected readonly labels: LocaleRowsLabels = {
+    language: 'app.features.account.locale_settings.language.label',
+    dateFormat: 'app.features.account.locale_settings.date_format.label',
+    timezone: 'app.features.account.locale_settings.timezone.label',
+    updateLanguage: 'app.features.account.locale_settings.language.update',
+    updateDateFormat: 'app.features.account.locale_settings.date_format.update',
+  };
 
   /** Set once from the record; later records do not move the switch. */
   readonly timezoneForm = new FormGroup({
@@ -59,7 +58,7 @@ export class LocaleSettingsComponent {
       })
       .subscribe((user) => {
         this.auth.setCurrentUser(user);
-        const locale = this.locales().find((entry) => entry.id === user.locale_id);
+        const locale = localeOf(this.locales(), user.locale_id);
         if (!locale) return;
         // The dialog speaks the new language: it opens once that dictionary has loaded.
         this.translate.use(locale.code).subscribe({

@@ -13,12 +13,13 @@ export const SITE_SETTINGS_ROUTES: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'general' },
       {
         path: 'general',
+        title: 'app.features.admin.site_settings.general.title',
         loadComponent: () =>
           import('./general/general-settings.component').then((m) => m.GeneralSettingsComponent),
       },
       {
         path: 'profile-information',
-        title: 'app.features.admin.profile-information.title',
+        title: 'app.features.admin.site_settings.profile_information.title',
         resolve: { categories: () => inject(AdminProfileInformationService).getCategories() },
         loadComponent: () =>
           import('./profile-information/profile-information.component').then(

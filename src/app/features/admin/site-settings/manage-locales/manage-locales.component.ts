@@ -11,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { LocaleRecord } from '../../../../core/api/models/locale-record.model';
 import { BadgeComponent } from '../../../../shared/badge/badge.component';
 import { ButtonComponent } from '../../../../shared/button/button.component';
+import { IconButtonComponent } from '../../../../shared/button/icon-button.component';
 import { ModalService } from '../../../../shared/modal/modal.service';
 import { SettingsCardComponent } from '../../../../shared/settings-card/settings-card.component';
 import { SettingsSectionComponent } from '../../../../shared/settings-section/settings-section.component';
@@ -27,6 +28,7 @@ import { EditLocaleRecordModalComponent } from './edit-locale-modal.component';
     TranslatePipe,
     BadgeComponent,
     ButtonComponent,
+    IconButtonComponent,
     SettingsCardComponent,
     SettingsSectionComponent,
     TableComponent,
@@ -91,29 +93,18 @@ import { EditLocaleRecordModalComponent } from './edit-locale-modal.component';
               </td>
               <td>
                 <div class="flex justify-end gap-2">
-                  <app-button
-                    type="circular"
-                    color="secondary"
-                    size="md"
+                  <app-icon-button
+                    icon="heroPencil"
+                    [label]="'app.features.admin.locales.edit.title' | translate"
                     (click)="editLocale(locale)"
-                  >
-                    <span class="sr-only">{{
-                      'app.features.admin.locales.edit.title' | translate
-                    }}</span>
-                    <ng-icon name="heroPencil" size="1.25rem" />
-                  </app-button>
-                  <app-button
-                    type="circular"
+                  />
+                  <app-icon-button
+                    icon="heroArchiveBox"
                     color="danger"
-                    size="sm"
+                    [label]="'app.features.admin.locales.delete.title' | translate"
                     [disabled]="!!locale.is_default"
                     (click)="deleteLocale(locale)"
-                  >
-                    <span class="sr-only">{{
-                      'app.features.admin.locales.delete.title' | translate
-                    }}</span>
-                    <ng-icon name="heroArchiveBox" size="1.25rem" />
-                  </app-button>
+                  />
                 </div>
               </td>
             </tr>

@@ -69,6 +69,11 @@ export class AdminProfileInformationService {
     return this.http.post<ProfileInformationReply>(`${this.url}/replies`, body);
   }
 
+  /** Renames a predefined reply; the answer is the reply as a whole. */
+  updateReply(id: number, body: { label: string }): Observable<ProfileInformationReply> {
+    return this.http.put<ProfileInformationReply>(`${this.url}/replies/${id}`, body);
+  }
+
   updateReplyLabels(id: number, labels: LabelsMap): Observable<ProfileInformationReply> {
     return this.http.put<ProfileInformationReply>(`${this.url}/replies/${id}`, { labels });
   }

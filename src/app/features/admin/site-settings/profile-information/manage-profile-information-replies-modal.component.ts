@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { NgIcon, provideIcons } from '@ng-icons/core';
-import { heroArchiveBox, heroLanguage } from '@ng-icons/heroicons/outline';
+import { provideIcons } from '@ng-icons/core';
+import { heroArchiveBox, heroLanguage, heroPencil } from '@ng-icons/heroicons/outline';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, switchMap } from 'rxjs';
 import { AdminLocaleService } from '../../../../core/api/admin-locale.service';
@@ -11,23 +11,24 @@ import type {
 } from '../../../../core/api/models/profile-information.model';
 import { AlertComponent } from '../../../../shared/alert/alert.component';
 import { BadgeComponent } from '../../../../shared/badge/badge.component';
-import { ButtonComponent } from '../../../../shared/button/button.component';
+import { IconButtonComponent } from '../../../../shared/button/icon-button.component';
 import { BaseModalComponent } from '../../../../shared/modal/base-modal.component';
 import { ModalService } from '../../../../shared/modal/modal.service';
 import { NotificationService } from '../../../../shared/notifications/notification.service';
 import { TableComponent } from '../../../../shared/table/table.component';
 import { ManageLabelsModalComponent } from '../manage-labels-modal.component';
 import { AddProfileInformationReplyModalComponent } from './add-profile-information-reply-modal.component';
+import { EditProfileInformationReplyModalComponent } from './edit-profile-information-reply-modal.component';
 import { AdminProfileInformationService } from './admin-profile-information.service';
 
 /**
- * The predefined replies of a question: add, translate, delete. It works on the editor's own
+ * The predefined replies of a question: add, rename, translate, delete. It works on the editor's own
  * question record, so the editor's count follows at once; it never closes with a result.
  */
 @Component({
   selector: 'app-manage-profile-information-replies-modal',
-  imports: [NgIcon, TranslatePipe, AlertComponent, BadgeComponent, ButtonComponent, TableComponent],
-  viewProviders: [provideIcons({ heroArchiveBox, heroLanguage })],
+  imports: [TranslatePipe, AlertComponent, BadgeComponent, IconButtonComponent, TableComponent],
+  viewProviders: [provideIcons({ heroArchiveBox, heroLanguage, heroPencil })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h3 class="mb-4 text-lg font-semibold text-gray-900">
@@ -61,23 +62,27 @@ import { AdminProfileInformationService } from './admin-profile-information.serv
               </td>
               <td>
                 <div class="flex justify-end gap-2">
-                  <app-button
-                    type="circular"
+                  <app-icon-button
+                    icon="heroPencil"
                     size="sm"
-                    color="secondary"
+                    [label]="'app.features.admin.profile-information.reply.edit.title' | translate"
+                    (click)="editReply(reply)"
+                  />
+                  <app-icon-button
+                    icon="heroLanguage"
+                    size="sm"
+                    [label]="'app.features.admin.labels.table.label' | translate"
                     (click)="editLabels(reply)"
-                  >
-                    <span class="sr-only">{{
-                      'app.features.admin.labels.table.label' | translate
-                    }}</span>
-                    <ng-icon name="heroLanguage" size="1rem" />
-                  </app-button>
-                  <app-button type="circular" size="sm" color="danger" (click)="deleteReply(reply)">
-                    <span class="sr-only">{{
+                  />
+                  <app-icon-button
+                    icon="heroArchiveBox"
+                    size="sm"
+                    color="danger"
+                    [label]="
                       'app.features.admin.profile-information.replies.delete.title' | translate
-                    }}</span>
-                    <ng-icon name="heroArchiveBox" size="1rem" />
-                  </app-button>
+                    "
+                    (click)="deleteReply(reply)"
+                  />
                 </div>
               </td>
             </tr>
@@ -130,6 +135,14 @@ export class ManageProfileInformationRepliesModalComponent
       .subscribe((reply) => reply && this.setReplies([...this.replies(), reply]));
   }
 
+  editReply(reply: ProfileInformationReply): void {
+    this.modals
+      .open<ProfileInformationReply>(EditProfileInformationReplyModalComponent, {
+        data: { profileInformationReply: reply },
+      })
+      .subscribe((updated) => updated && this.replaceReply(updated));
+  }
+
   editLabels(reply: ProfileInformationReply): void {
     this.modals
       .open<ProfileInformationReply>(ManageLabelsModalComponent, {
@@ -139,11 +152,7 @@ export class ManageProfileInformationRepliesModalComponent
           cancelButtonText: this.translate.instant('app.common.actions.close'),
         },
       })
-      .subscribe(
-        (updated) =>
-          updated &&
-          this.setReplies(this.replies().map((r) => (r.id === updated.id ? updated : r))),
-      );
+      .subscribe((updated) => updated && this.replaceReply(updated));
   }
 
   deleteReply(reply: ProfileInformationReply): void {
@@ -171,6 +180,10 @@ export class ManageProfileInformationRepliesModalComponent
         },
         error: () => undefined,
       });
+  }
+
+  private replaceReply(updated: ProfileInformationReply): void {
+    this.setReplies(this.replies().map((r) => (r.id === updated.id ? updated : r)));
   }
 
   private setReplies(replies: ProfileInformationReply[]): void {

@@ -26,6 +26,7 @@ import type {
 import { AlertComponent } from '../../../../shared/alert/alert.component';
 import { BadgeComponent } from '../../../../shared/badge/badge.component';
 import { ButtonComponent } from '../../../../shared/button/button.component';
+import { IconButtonComponent } from '../../../../shared/button/icon-button.component';
 import { DropdownButtonItemComponent } from '../../../../shared/dropdown-button/dropdown-button-item.component';
 import { DropdownButtonComponent } from '../../../../shared/dropdown-button/dropdown-button.component';
 import { ModalService } from '../../../../shared/modal/modal.service';
@@ -58,6 +59,7 @@ import { translationColor } from './translation-count';
     AlertComponent,
     BadgeComponent,
     ButtonComponent,
+    IconButtonComponent,
     DropdownButtonComponent,
     DropdownButtonItemComponent,
     SettingsCardComponent,

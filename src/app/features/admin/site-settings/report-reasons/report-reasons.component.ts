@@ -7,6 +7,7 @@ import type { ReportReason } from '../../../../core/api/models/report-reason.mod
 import { AlertComponent } from '../../../../shared/alert/alert.component';
 import { BadgeComponent } from '../../../../shared/badge/badge.component';
 import { ButtonComponent } from '../../../../shared/button/button.component';
+import { IconButtonComponent } from '../../../../shared/button/icon-button.component';
 import { ModalService } from '../../../../shared/modal/modal.service';
 import { SettingsCardComponent } from '../../../../shared/settings-card/settings-card.component';
 import { SettingsSectionComponent } from '../../../../shared/settings-section/settings-section.component';
@@ -24,6 +25,7 @@ import { AddReportReasonModalComponent } from './add-report-reason-modal.compone
     AlertComponent,
     BadgeComponent,
     ButtonComponent,
+    IconButtonComponent,
     SettingsCardComponent,
     SettingsSectionComponent,
     TableComponent,
@@ -89,37 +91,34 @@ import { AddReportReasonModalComponent } from './add-report-reason-modal.compone
                 </td>
                 <td>
                   <div class="flex justify-end gap-2">
-                    <app-button type="circular" color="secondary" (click)="editLabels(reason)">
-                      <span class="sr-only">{{
+                    <app-icon-button
+                      icon="heroLanguage"
+                      [label]="
                         'app.features.admin.site_settings.report_reasons.actions.edit.title'
                           | translate
-                      }}</span>
-                      <ng-icon name="heroLanguage" size="1.25rem" />
-                    </app-button>
+                      "
+                      (click)="editLabels(reason)"
+                    />
                     @if (reason.is_active) {
-                      <app-button
-                        type="circular"
+                      <app-icon-button
+                        icon="heroArchiveBox"
                         color="danger"
-                        (click)="deactivateReportReason(reason)"
-                      >
-                        <span class="sr-only">{{
+                        [label]="
                           'app.features.admin.site_settings.report_reasons.actions.deactivate.title'
                             | translate
-                        }}</span>
-                        <ng-icon name="heroArchiveBox" size="1.25rem" />
-                      </app-button>
+                        "
+                        (click)="deactivateReportReason(reason)"
+                      />
                     } @else {
-                      <app-button
-                        type="circular"
+                      <app-icon-button
+                        icon="heroArrowUp"
                         color="success"
-                        (click)="activateReportReason(reason)"
-                      >
-                        <span class="sr-only">{{
+                        [label]="
                           'app.features.admin.site_settings.report_reasons.actions.activate.title'
                             | translate
-                        }}</span>
-                        <ng-icon name="heroArrowUp" size="1.25rem" />
-                      </app-button>
+                        "
+                        (click)="activateReportReason(reason)"
+                      />
                     }
                   </div>
                 </td>

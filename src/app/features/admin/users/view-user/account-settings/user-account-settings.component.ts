@@ -1,15 +1,13 @@
-import { TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Type,
-  computed,
   effect,
   inject,
   input,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -21,11 +19,15 @@ import { EditLocaleModalComponent } from '../../../../../shared/account-modals/e
 import { DropdownButtonItemComponent } from '../../../../../shared/dropdown-button/dropdown-button-item.component';
 import { DropdownButtonComponent } from '../../../../../shared/dropdown-button/dropdown-button.component';
 import { EditEmailModalComponent } from '../../../../../shared/email/edit-email-modal/edit-email-modal.component';
-import { FormToggleComponent } from '../../../../../shared/forms/form-toggle/form-toggle.component';
 import { ModalService } from '../../../../../shared/modal/modal.service';
 import { NotificationService } from '../../../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
 import { SettingsHeaderComponent } from '../../../../../shared/settings-header/settings-header.component';
+import {
+  LocaleRowsComponent,
+  LocaleRowsLabels,
+} from '../../../../../shared/settings-row/locale-rows.component';
+import { SettingsRowComponent } from '../../../../../shared/settings-row/settings-row.component';
 import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
 import { loadedUser } from '../loaded-user';
 import { historyOpener } from '../open-history';
@@ -41,14 +43,13 @@ const SETTINGS = 'app.features.admin.user_settings.';
 @Component({
   selector: 'app-user-account-settings',
   imports: [
-    TitleCasePipe,
-    ReactiveFormsModule,
     TranslatePipe,
     DropdownButtonComponent,
     DropdownButtonItemComponent,
-    FormToggleComponent,
+    LocaleRowsComponent,
     SettingsCardComponent,
     SettingsHeaderComponent,
+    SettingsRowComponent,
     SettingsSectionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,39 +61,35 @@ const SETTINGS = 'app.features.admin.user_settings.';
           [headerSubtitle]="'app.features.admin.account_settings.subtitle' | translate"
         >
           <dl class="divide-y divide-gray-100 text-sm" data-testid="account-rows">
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="password">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.password.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto items-center justify-between gap-x-6">
-                <span class="text-gray-900">**********</span>
-                <app-dropdown-button size="sm">
-                  <app-dropdown-button-item (itemSelected)="sendPasswordRecoveryEmail()">
-                    {{
-                      'app.features.admin.account_settings.password.actions.recovery' | translate
-                    }}
-                  </app-dropdown-button-item>
-                  <app-dropdown-button-item (itemSelected)="viewPasswordModificationHistory()">
-                    {{ 'app.features.admin.account_settings.password.actions.history' | translate }}
-                  </app-dropdown-button-item>
-                </app-dropdown-button>
-              </dd>
+            <div
+              appSettingsRow
+              data-row="password"
+              [label]="'app.features.admin.account_settings.password.label' | translate"
+              value="**********"
+            >
+              <app-dropdown-button size="sm">
+                <app-dropdown-button-item (itemSelected)="sendPasswordRecoveryEmail()">
+                  {{ 'app.features.admin.account_settings.password.actions.recovery' | translate }}
+                </app-dropdown-button-item>
+                <app-dropdown-button-item (itemSelected)="viewPasswordModificationHistory()">
+                  {{ 'app.features.admin.account_settings.password.actions.history' | translate }}
+                </app-dropdown-button-item>
+              </app-dropdown-button>
             </div>
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="email">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.email.label' | translate }}
-              </dt>
-              <dd class="flex min-w-0 flex-auto items-center justify-between gap-x-6">
-                <span class="truncate text-gray-900" data-value>{{ user.email }}</span>
-                <app-dropdown-button size="sm">
-                  <app-dropdown-button-item (itemSelected)="openEditEmailModal()">
-                    {{ 'app.features.admin.account_settings.actions.update' | translate }}
-                  </app-dropdown-button-item>
-                  <app-dropdown-button-item (itemSelected)="viewEmailModificationHistory()">
-                    {{ 'app.features.admin.account_settings.email.actions.history' | translate }}
-                  </app-dropdown-button-item>
-                </app-dropdown-button>
-              </dd>
+            <div
+              appSettingsRow
+              data-row="email"
+              [label]="'app.features.admin.account_settings.email.label' | translate"
+              [value]="user.email"
+            >
+              <app-dropdown-button size="sm">
+                <app-dropdown-button-item (itemSelected)="openEditEmailModal()">
+                  {{ 'app.features.admin.account_settings.actions.update' | translate }}
+                </app-dropdown-button-item>
+                <app-dropdown-button-item (itemSelected)="viewEmailModificationHistory()">
+                  {{ 'app.features.admin.account_settings.email.actions.history' | translate }}
+                </app-dropdown-button-item>
+              </app-dropdown-button>
             </div>
             <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="phone">
               <dt class="font-medium text-gray-900 sm:w-48">
@@ -115,52 +112,16 @@ const SETTINGS = 'app.features.admin.user_settings.';
             [title]="'app.features.admin.account_settings.locale.title' | translate"
             [subtitle]="'app.features.admin.account_settings.locale.subtitle' | translate"
           />
-          <dl class="divide-y divide-gray-100 text-sm" data-testid="locale-rows">
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="language">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.locale.language.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto items-center justify-between gap-x-6">
-                <span class="text-gray-900" data-value>{{
-                  userLocale()?.name ?? '' | titlecase
-                }}</span>
-                <button
-                  type="button"
-                  class="font-semibold text-purple-600 hover:text-purple-500"
-                  (click)="openEditLocaleModal()"
-                >
-                  {{ 'app.features.admin.account_settings.actions.update' | translate }}
-                </button>
-              </dd>
-            </div>
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="date-format">
-              <dt class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.locale.date_format.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto items-center justify-between gap-x-6">
-                <span class="text-gray-900" data-value>{{ user.date_format }}</span>
-                <button
-                  type="button"
-                  class="font-semibold text-purple-600 hover:text-purple-500"
-                  (click)="openDateFormatModal()"
-                >
-                  {{ 'app.features.admin.account_settings.actions.update' | translate }}
-                </button>
-              </dd>
-            </div>
-            <div class="flex flex-wrap items-center gap-x-6 gap-y-1 py-4" data-row="timezone">
-              <dt id="timezone-option-label" class="font-medium text-gray-900 sm:w-48">
-                {{ 'app.features.admin.account_settings.locale.timezone.label' | translate }}
-              </dt>
-              <dd class="flex flex-auto justify-end" [formGroup]="timezoneForm">
-                <app-form-toggle
-                  formControlName="automaticTimezone"
-                  labelledBy="timezone-option-label"
-                  (toggled)="updateTimezoneSetting()"
-                />
-              </dd>
-            </div>
-          </dl>
+          <app-locale-rows
+            [labels]="localeLabels"
+            [locales]="locales()"
+            [localeId]="user.locale_id"
+            [dateFormat]="user.date_format"
+            [timezoneForm]="timezoneForm"
+            (editLanguage)="openEditLocaleModal()"
+            (editDateFormat)="openDateFormatModal()"
+            (timezoneToggled)="updateTimezoneSetting()"
+          />
         </app-settings-card>
       </app-settings-section>
     }
@@ -177,10 +138,13 @@ export class UserAccountSettingsComponent {
   readonly locales = input<LocaleRecord[] | null>([]);
 
   protected readonly user = loadedUser();
-  protected readonly userLocale = computed(() => {
-    const id = this.user()?.locale_id;
-    return (this.locales() ?? []).find((locale) => locale.id === id);
-  });
+  protected readonly localeLabels: LocaleRowsLabels = {
+    language: 'app.features.admin.account_settings.locale.language.label',
+    dateFormat: 'app.features.admin.account_settings.locale.date_format.label',
+    timezone: 'app.features.admin.account_settings.locale.timezone.label',
+    updateLanguage: 'app.features.admin.account_settings.actions.update',
+    updateDateFormat: 'app.features.admin.account_settings.actions.update',
+  };
 
   readonly timezoneForm = new FormGroup({
     automaticTimezone: new FormControl(true, {

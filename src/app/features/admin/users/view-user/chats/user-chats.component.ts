@@ -1,25 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TimeagoPipe } from 'ngx-timeago';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { EMPTY } from 'rxjs';
 
-import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { Chat } from '../../../../../core/api/models/chat.model';
 import { AlertComponent } from '../../../../../shared/alert/alert.component';
 import { ModalService } from '../../../../../shared/modal/modal.service';
 import { LoadMoreResultsDirective } from '../../../../../shared/paging/load-more-results.directive';
-import { PagedList } from '../../../../../shared/paging/paged-list';
 import { ProfilePhotoComponent } from '../../../../../shared/profile-photo/profile-photo.component';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
 import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
+import { MemberPagedTab } from '../member-paged-tab';
 import { ViewUserChatModalComponent } from './view-user-chat-modal.component';
 
 /**
@@ -54,8 +45,8 @@ import { ViewUserChatModalComponent } from './view-user-chat-modal.component';
             [scrollWindow]="false"
             [infiniteScrollDistance]="2"
             [infiniteScrollThrottle]="50"
-            (scrolled)="loadMoreChats()"
-            (appLoadMoreResults)="loadMoreChats()"
+            (scrolled)="loadMore()"
+            (appLoadMoreResults)="loadMore()"
           >
             @for (chat of list.items(); track chat.id) {
               <li class="flex items-center gap-3 py-3" [attr.data-chat-id]="chat.id">
@@ -94,27 +85,16 @@ import { ViewUserChatModalComponent } from './view-user-chat-modal.component';
     </app-settings-section>
   `,
 })
-export class UserChatsComponent {
-  private readonly adminUsers = inject(AdminUserService);
+export class UserChatsComponent extends MemberPagedTab<Chat> {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
 
   /** The first page, resolved by the route. */
   readonly chats = input<Chat[] | null>([]);
-  /** The member of the address, resolved with it. */
-  readonly userId = input<number | null>(null);
+  protected readonly firstPage = this.chats;
 
-  protected readonly list = new PagedList<Chat>((page) => {
-    const id = this.userId();
-    return id === null ? EMPTY : this.adminUsers.getChats(id, { page });
-  }, inject(DestroyRef));
-
-  constructor() {
-    effect(() => this.list.reset(this.chats()));
-  }
-
-  loadMoreChats(): void {
-    this.list.loadMore();
+  protected fetchPage(id: number, page: number) {
+    return this.adminUsers.getChats(id, { page });
   }
 
   openViewChatModal(chat: Chat): void {

@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { EMPTY } from 'rxjs';
 
-import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { UserLogRecord } from '../../../../../core/api/models/admin-user-records.model';
 import { AlertComponent } from '../../../../../shared/alert/alert.component';
 import { LoadMoreResultsDirective } from '../../../../../shared/paging/load-more-results.directive';
-import { PagedList } from '../../../../../shared/paging/paged-list';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
 import { SettingsSectionComponent } from '../../../../../shared/settings-section/settings-section.component';
+import { MemberPagedTab } from '../member-paged-tab';
 import { UserLogsTableComponent } from './user-logs-table.component';
 
 /**
@@ -50,8 +41,8 @@ import { UserLogsTableComponent } from './user-logs-table.component';
             [scrollWindow]="false"
             [infiniteScrollDistance]="2"
             [infiniteScrollThrottle]="50"
-            (scrolled)="loadMoreLogs()"
-            (appLoadMoreResults)="loadMoreLogs()"
+            (scrolled)="loadMore()"
+            (appLoadMoreResults)="loadMore()"
           >
             <app-user-logs-table [userLogs]="list.items()" />
           </div>
@@ -66,25 +57,12 @@ import { UserLogsTableComponent } from './user-logs-table.component';
     </app-settings-section>
   `,
 })
-export class UserLogsComponent {
-  private readonly adminUsers = inject(AdminUserService);
-
+export class UserLogsComponent extends MemberPagedTab<UserLogRecord> {
   /** The first page, resolved by the route. */
   readonly logs = input<UserLogRecord[] | null>([]);
-  /** The member of the address, resolved with it. */
-  readonly userId = input<number | null>(null);
+  protected readonly firstPage = this.logs;
 
-  protected readonly list = new PagedList<UserLogRecord>((page) => {
-    const id = this.userId();
-    return id === null ? EMPTY : this.adminUsers.getLogs(id, { page });
-  }, inject(DestroyRef));
-
-  constructor() {
-    // A new resolution (another member) starts the list again.
-    effect(() => this.list.reset(this.logs()));
-  }
-
-  loadMoreLogs(): void {
-    this.list.loadMore();
+  protected fetchPage(id: number, page: number) {
+    return this.adminUsers.getLogs(id, { page });
   }
 }

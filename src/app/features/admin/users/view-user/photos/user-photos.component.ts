@@ -6,7 +6,7 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { NgIcon, provideIcons } from '@ng-icons/core';
+import { provideIcons } from '@ng-icons/core';
 import {
   heroArrowLeftStartOnRectangle,
   heroCheck,
@@ -21,6 +21,7 @@ import { Subscription, filter, switchMap } from 'rxjs';
 import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { UserPhoto } from '../../../../../core/api/models/user-photo.model';
 import { AlertComponent } from '../../../../../shared/alert/alert.component';
+import { IconButtonComponent } from '../../../../../shared/button/icon-button.component';
 import { ModalService } from '../../../../../shared/modal/modal.service';
 import { NotificationService } from '../../../../../shared/notifications/notification.service';
 import { SettingsCardComponent } from '../../../../../shared/settings-card/settings-card.component';
@@ -43,7 +44,13 @@ const PHOTOS = 'app.features.admin.users.photos.';
  */
 @Component({
   selector: 'app-user-photos',
-  imports: [NgIcon, TranslatePipe, AlertComponent, SettingsCardComponent, SettingsSectionComponent],
+  imports: [
+    TranslatePipe,
+    AlertComponent,
+    IconButtonComponent,
+    SettingsCardComponent,
+    SettingsSectionComponent,
+  ],
   viewProviders: [
     provideIcons({
       heroArrowLeftStartOnRectangle,
@@ -84,81 +91,64 @@ const PHOTOS = 'app.features.admin.users.photos.';
                       </h3>
                     </div>
                   }
-                  <button
-                    type="button"
-                    class="absolute top-2 left-2 rounded-full bg-white/90 p-1.5 text-yellow-500 shadow focus:opacity-100 disabled:opacity-100"
+                  <app-icon-button
+                    class="absolute top-2 left-2 shadow focus-within:opacity-100"
                     [class.opacity-0]="photo.type !== 'main'"
                     [class.group-hover:opacity-100]="photo.type !== 'main'"
+                    icon="heroStar"
+                    color="semiTransparent"
+                    size="sm"
+                    [label]="'app.features.admin.users.photos.main' | translate"
                     [disabled]="photo.type === 'main'"
-                    [attr.aria-label]="'app.features.admin.users.photos.main' | translate"
                     data-action="main"
-                  >
-                    <ng-icon name="heroStar" size="1.1rem" aria-hidden="true" />
-                  </button>
+                  />
                   @switch (state) {
                     @case ('pending') {
                       <div class="absolute inset-x-0 bottom-3 flex justify-center gap-3">
-                        <button
-                          type="button"
-                          class="rounded-full bg-red-600 p-2 text-white shadow hover:bg-red-500"
+                        <app-icon-button
+                          class="shadow"
+                          icon="heroXMark"
+                          color="danger"
+                          [label]="'app.features.admin.users.photos.delete.title' | translate"
                           data-action="delete"
-                          [attr.aria-label]="
-                            'app.features.admin.users.photos.delete.title' | translate
-                          "
                           (click)="delete(photo)"
-                        >
-                          <ng-icon name="heroXMark" size="1.25rem" aria-hidden="true" />
-                        </button>
-                        <button
-                          type="button"
-                          class="rounded-full bg-green-600 p-2 text-white shadow hover:bg-green-500"
+                        />
+                        <app-icon-button
+                          class="shadow"
+                          icon="heroCheck"
+                          color="success"
+                          [label]="'app.features.admin.users.photos.accept.title' | translate"
                           data-action="accept"
-                          [attr.aria-label]="
-                            'app.features.admin.users.photos.accept.title' | translate
-                          "
                           (click)="accept(photo)"
-                        >
-                          <ng-icon name="heroCheck" size="1.25rem" aria-hidden="true" />
-                        </button>
+                        />
                       </div>
                     }
                     @case ('validated') {
-                      <button
-                        type="button"
-                        class="absolute right-2 bottom-2 rounded-full bg-gray-600 p-2 text-white shadow hover:bg-gray-500"
+                      <app-icon-button
+                        class="absolute right-2 bottom-2 shadow"
+                        icon="heroTrash"
+                        color="gray"
+                        [label]="'app.features.admin.users.photos.delete.title' | translate"
                         data-action="delete"
-                        [attr.aria-label]="
-                          'app.features.admin.users.photos.delete.title' | translate
-                        "
                         (click)="delete(photo)"
-                      >
-                        <ng-icon name="heroTrash" size="1.25rem" aria-hidden="true" />
-                      </button>
+                      />
                     }
                     @case ('deleted') {
-                      <button
-                        type="button"
-                        class="absolute bottom-2 left-2 rounded-full bg-green-600 p-2 text-white shadow"
+                      <app-icon-button
+                        class="absolute bottom-2 left-2 shadow"
+                        icon="heroArrowLeftStartOnRectangle"
+                        color="success"
+                        [label]="'app.features.admin.users.photos.restore' | translate"
                         data-action="restore"
-                        [attr.aria-label]="'app.features.admin.users.photos.restore' | translate"
-                      >
-                        <ng-icon
-                          name="heroArrowLeftStartOnRectangle"
-                          size="1.25rem"
-                          aria-hidden="true"
-                        />
-                      </button>
-                      <button
-                        type="button"
-                        class="absolute right-2 bottom-2 rounded-full bg-red-600 p-2 text-white shadow hover:bg-red-500"
+                      />
+                      <app-icon-button
+                        class="absolute right-2 bottom-2 shadow"
+                        icon="heroXCircle"
+                        color="danger"
+                        [label]="'app.features.admin.users.photos.delete.title' | translate"
                         data-action="delete"
-                        [attr.aria-label]="
-                          'app.features.admin.users.photos.delete.title' | translate
-                        "
                         (click)="delete(photo)"
-                      >
-                        <ng-icon name="heroXCircle" size="1.25rem" aria-hidden="true" />
-                      </button>
+                      />
                     }
                   }
                 </li>
