@@ -141,7 +141,10 @@ test.describe('home', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
+    // The collage's absence means something only once its four photos have come.
+    const photosAnswered = page.waitForResponse('**/api/search/random-photos*');
     await openWithCutAnswer(page, '/', '/search/random-photos', 4);
+    await photosAnswered;
     await expect(page.getByTestId('home-online').getByTestId('profile-card').first()).toBeVisible();
     await expect(page.getByTestId('home-collage')).toHaveCount(0);
 
