@@ -238,3 +238,30 @@ test('a profile address that is not an id sends no request', async ({ page }) =>
   expect(log.filter((r) => r.path.startsWith('/user/') && r.path !== '/user/visit')).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
 });
+
+test('on a phone, the card and the floating heart tapped in turn send one like', async ({
+  browser,
+}) => {
+  const alice = await apiLogin('alice');
+  const [him] = await untouchedMen(alice, 1);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await seedSession(page, alice);
+  await page.goto(`/profile/${him.id}`);
+  await expect(page.getByTestId('profile-username')).toHaveText(him.username);
+  await backend.clearRequests();
+  // The like is held a while, so the second tap comes while it is on its way.
+  await backend.fail({ method: 'POST', path: '/user/like', delayMs: 1500 });
+
+  await card(page).getByRole('button', { name: 'Send Like' }).tap();
+  await expect(card(page).getByRole('button', { name: 'Sending...' })).toBeVisible();
+  await page.getByTestId('floating-like').tap();
+  await expect(card(page).getByRole('button', { name: 'Profile Liked' })).toBeDisabled();
+  await expect(page.getByTestId('floating-like')).toHaveAttribute('aria-disabled', 'true');
+  await expect(toast(page, 'Your like has been sent!')).toHaveCount(1);
+  expect(matching(await backend.requests(), 'POST', '/user/like')).toHaveLength(1);
+  await context.close();
+});

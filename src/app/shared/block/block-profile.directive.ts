@@ -4,12 +4,14 @@ import { filter, switchMap } from 'rxjs';
 
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { UserService } from '../../core/api/user.service';
+import { ActionGuardService } from '../../core/services/action-guard.service';
 import { ModalService } from '../modal/modal.service';
 import { NotificationService } from '../notifications/notification.service';
 
 /**
  * A click on the host asks for confirmation and blocks the bound member. It navigates nowhere;
- * a stored block emits `profileBlocked` and is toasted, a failed one shows nothing more.
+ * a stored block emits `profileBlocked` and is toasted, a failed one shows nothing more. One
+ * confirmation and one block of a member at a time, whichever host asked first.
  */
 @Directive({
   selector: '[appBlockProfile]',
@@ -25,6 +27,7 @@ export class BlockProfileDirective {
   private readonly users = inject(UserService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly guard = inject(ActionGuardService);
 
   /**
    * A request or modal started here runs to its end even when the host goes away meanwhile (the
@@ -40,15 +43,18 @@ export class BlockProfileDirective {
   block(): void {
     const profile = this.userProfile();
     if (!profile) return;
-    this.modals
-      .openDialog({
-        dialogType: 'warning',
-        title: this.translate.instant('app.features.profile.actions.block.title'),
-        textContent: this.translate.instant('app.features.profile.actions.block.message'),
-      })
-      .pipe(
-        filter((confirmed) => confirmed === true),
-        switchMap(() => this.users.blockProfile(profile)),
+    this.guard
+      .run('block', profile.id, () =>
+        this.modals
+          .openDialog({
+            dialogType: 'warning',
+            title: this.translate.instant('app.features.profile.actions.block.title'),
+            textContent: this.translate.instant('app.features.profile.actions.block.message'),
+          })
+          .pipe(
+            filter((confirmed) => confirmed === true),
+            switchMap(() => this.users.blockProfile(profile)),
+          ),
       )
       .subscribe({
         next: () => {

@@ -1,13 +1,16 @@
 import { Directive, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, switchMap } from 'rxjs';
 
 import { UserService } from '../../../core/api/user.service';
+import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 
 /**
- * Unblocks a member after a confirmation. The click stays with its host: a link around the host
- * is followed neither by the router nor by the browser.
+ * Unblocks a member after a confirmation; one confirmation and one request per member at a time.
+ * The click stays with its host: a link around the host is followed neither by the router nor by
+ * the browser.
  */
 @Directive({
   selector: '[appUnblockProfile]',
@@ -21,32 +24,32 @@ export class UnblockProfileDirective {
   private readonly users = inject(UserService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private busy = false;
+  private readonly guard = inject(ActionGuardService);
 
   onClick(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
-    if (this.busy) return;
-    this.modals
-      .openDialog({
-        dialogType: 'warning',
-        title: this.translate.instant('app.features.profile.actions.unblock.title'),
-        textContent: this.translate.instant('app.features.profile.actions.unblock.message'),
-      })
-      .subscribe(() => this.unblock());
-  }
-
-  private unblock(): void {
     const profile = this.userProfile();
-    if (!profile || this.busy) return;
-    this.busy = true;
-    this.users.unblockProfile(profile).subscribe({
-      next: () => {
-        this.busy = false;
-        this.toasts.createToastNotification('app.features.profile.actions.unblock.success');
-        this.unblocked.emit(true);
-      },
-      error: () => (this.busy = false),
-    });
+    if (!profile) return;
+    this.guard
+      .run('unblock', profile.id, () =>
+        this.modals
+          .openDialog({
+            dialogType: 'warning',
+            title: this.translate.instant('app.features.profile.actions.unblock.title'),
+            textContent: this.translate.instant('app.features.profile.actions.unblock.message'),
+          })
+          .pipe(
+            filter((confirmed) => confirmed === true),
+            switchMap(() => this.users.unblockProfile(profile)),
+          ),
+      )
+      .subscribe({
+        next: () => {
+          this.toasts.createToastNotification('app.features.profile.actions.unblock.success');
+          this.unblocked.emit(true);
+        },
+        error: () => undefined,
+      });
   }
 }

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
 import { AppBarComponent } from '../../../core/layout/app-bar/app-bar.component';
+import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { EmptyStateComponent } from '../../../shared/empty-state/empty-state.component';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 import { CardWrapperComponent } from '../../../shared/swipe-card/card-wrapper.component';
@@ -110,6 +111,7 @@ export class PhotoModerationComponent {
 
   private readonly service = inject(AdminPhotoService);
   private readonly toasts = inject(NotificationService);
+  private readonly guard = inject(ActionGuardService);
   private refill?: Subscription;
   /** The toast that offers to load the next page again. */
   private retryToast?: number;
@@ -124,11 +126,14 @@ export class PhotoModerationComponent {
     });
   }
 
-  /** Sends the decision on a card that has left the deck; only a failure is handled. */
+  /**
+   * Sends the decision on a card that has left the deck; only a failure is handled. A decision on
+   * a photo already on its way (from the member's photos tab) is not sent twice.
+   */
   updateStatus(positive: boolean, photo: PendingPhotoRecord): void {
     const request = positive
-      ? this.service.acceptPhoto(photo.id)
-      : this.service.rejectPhoto(photo.id);
+      ? this.guard.run('photo-validate', photo.id, () => this.service.acceptPhoto(photo.id))
+      : this.guard.run('photo-delete', photo.id, () => this.service.rejectPhoto(photo.id));
     request.subscribe({ error: () => this.handleError(photo) });
   }
 

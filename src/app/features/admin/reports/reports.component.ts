@@ -8,6 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, switchMap } from 'rxjs';
 
 import { AppBarComponent } from '../../../core/layout/app-bar/app-bar.component';
+import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { BadgeComponent } from '../../../shared/badge/badge.component';
 import { DropdownButtonItemComponent } from '../../../shared/dropdown-button/dropdown-button-item.component';
 import { DropdownButtonComponent } from '../../../shared/dropdown-button/dropdown-button.component';
@@ -141,22 +142,25 @@ export class ReportsComponent {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  /** Members whose reports are being marked processed: a second press sends nothing. */
-  private readonly processing = new Set<number>();
+  private readonly guard = inject(ActionGuardService);
 
-  /** Asks first, then marks every report of the member processed and takes the row away. */
+  /**
+   * Asks first, then marks every report of the member processed and takes the row away. A second
+   * press while the question is open or the request runs sends nothing.
+   */
   processUserReports(row: ReportedUserRecord): void {
-    if (this.processing.has(row.id)) return;
-    this.processing.add(row.id);
-    this.modals
-      .openDialog({
-        title: this.translate.instant(`${PROCESS}title`),
-        textContent: this.translate.instant(`${PROCESS}message`),
-        dialogType: 'warning',
-      })
-      .pipe(
-        filter((confirmed) => confirmed === true),
-        switchMap(() => this.service.processUserReports(row.id)),
+    this.guard
+      .run('reports-process', row.id, () =>
+        this.modals
+          .openDialog({
+            title: this.translate.instant(`${PROCESS}title`),
+            textContent: this.translate.instant(`${PROCESS}message`),
+            dialogType: 'warning',
+          })
+          .pipe(
+            filter((confirmed) => confirmed === true),
+            switchMap(() => this.service.processUserReports(row.id)),
+          ),
       )
       .subscribe({
         next: () => {
@@ -164,14 +168,12 @@ export class ReportsComponent {
           this.toasts.createToastNotification(`${PROCESS}success`);
         },
         error: (error: unknown) => {
-          this.processing.delete(row.id);
           const message = error instanceof HttpErrorResponse ? error.message : String(error);
           this.toasts.createToastNotification(
             this.translate.instant(`${PROCESS}error`, { message }),
             'error',
           );
         },
-        complete: () => this.processing.delete(row.id),
       });
   }
 

@@ -1,8 +1,9 @@
 import { DestroyRef, Directive, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, filter, switchMap } from 'rxjs';
+import { EMPTY, filter, switchMap } from 'rxjs';
 
 import { AdminUserService } from '../../../core/api/admin-user.service';
+import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 
@@ -17,7 +18,9 @@ const KEY = 'app.features.admin.users.actions.disable.';
 /**
  * A click on the host asks for a confirmation, then disables the member's account. On success the
  * owner gets the same record with `account_status` "disabled" (`userDisabled`) to show in its place;
- * a failure says nothing and the action can be tried again.
+ * a failure says nothing and the action can be tried again. A click while the confirmation is open
+ * or the request runs does nothing (one disabling per member at a time, from any row); what was
+ * started runs to its end even when the host goes away, and only the output falls silent.
  */
 @Directive({
   selector: '[appDisableUserAccount]',
@@ -28,37 +31,40 @@ export class DisableUserAccountDirective {
   private readonly translate = inject(TranslateService);
   private readonly users = inject(AdminUserService);
   private readonly notifications = inject(NotificationService);
+  private readonly guard = inject(ActionGuardService);
 
   readonly user = input.required<DisableTarget>({ alias: 'appDisableUserAccount' });
   readonly userDisabled = output<DisableTarget>();
 
-  private running?: Subscription;
+  private alive = true;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.running?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
   disable(): void {
     const user = this.user();
     const t = (key: string) => this.translate.instant(`${KEY}${key}`) as string;
-    this.running?.unsubscribe();
-    this.running = this.modals
-      .openDialog(
-        { title: t('title'), textContent: t('message'), dialogType: 'warning' },
-        { buttons: { confirmButtonText: t('confirm'), cancelButtonText: t('cancel') } },
-      )
-      .pipe(
-        filter((confirmed) => confirmed === true),
-        switchMap(() =>
-          Number.isSafeInteger(user.id)
-            ? this.users.updateUserAccount({ account_status: 'disabled' }, user.id)
-            : EMPTY,
-        ),
+    this.guard
+      .run('user-disable', user.id, () =>
+        this.modals
+          .openDialog(
+            { title: t('title'), textContent: t('message'), dialogType: 'warning' },
+            { buttons: { confirmButtonText: t('confirm'), cancelButtonText: t('cancel') } },
+          )
+          .pipe(
+            filter((confirmed) => confirmed === true),
+            switchMap(() =>
+              Number.isSafeInteger(user.id)
+                ? this.users.updateUserAccount({ account_status: 'disabled' }, user.id)
+                : EMPTY,
+            ),
+          ),
       )
       .subscribe({
         next: () => {
           this.notifications.createToastNotification(`${KEY}success`);
-          this.userDisabled.emit({ ...user, account_status: 'disabled' });
+          if (this.alive) this.userDisabled.emit({ ...user, account_status: 'disabled' });
         },
         // Nothing is said: the record keeps its state.
         error: () => undefined,

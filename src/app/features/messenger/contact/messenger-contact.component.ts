@@ -6,11 +6,13 @@ import { TimeagoPipe } from 'ngx-timeago';
 import type { Chat } from '../../../core/api/models/chat.model';
 import { AuthService } from '../../../core/auth/auth.service';
 import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-photo.component';
+import { timeagoDate } from '../../../shared/timeago/timeago-date';
 
 /**
  * One row of the conversation list: the other member, when the conversation last moved, and its
  * last message ("You: " before the member's own), bold while unread. The whole row opens it.
- * A conversation without a last message shows its member alone.
+ * A conversation without a last message shows its member alone; one whose member is gone says so,
+ * and a date that cannot be read is left out.
  */
 @Component({
   selector: 'app-messenger-contact',
@@ -36,7 +38,11 @@ import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-pho
         <div class="min-w-0 flex-1">
           <div class="flex items-baseline justify-between gap-2">
             <span class="truncate font-semibold text-gray-900" data-testid="messenger-contact-name">
-              {{ chat.participant?.username }}
+              {{
+                chat.participant
+                  ? chat.participant.username
+                  : ('app.features.messenger.chat.participant.deleted' | translate)
+              }}
             </span>
             @if (date(); as when) {
               <time class="shrink-0 text-xs text-gray-600" [attr.datetime]="when">{{
@@ -75,7 +81,7 @@ export class MessengerContactComponent {
   private readonly last = computed(() => this.conversation()?.last_message ?? null);
   protected readonly date = computed(() => {
     const when = this.last()?.date;
-    return typeof when === 'string' && when ? when : null;
+    return timeagoDate(when) === null ? null : (when as string);
   });
   protected readonly unread = computed(() => {
     return this.last()?.state?.read === false;

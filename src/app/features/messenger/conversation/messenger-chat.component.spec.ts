@@ -240,6 +240,65 @@ describe('MessengerChatComponent', () => {
     expect(sends.call).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps only what was typed after the send began once it is stored, and everything when it fails', async () => {
+    await show(conversation(12, []));
+    await type('hello');
+    pressEnter();
+    await type('hello world');
+    sends.answers[0]!.next({ ...message(11, true), content: 'hello' });
+    sends.answers[0]!.complete();
+    await fixture.whenStable();
+    expect(input().value).toBe(' world');
+
+    pressEnter();
+    await type(' world!');
+    sends.answers[1]!.error(new Error('500'));
+    await fixture.whenStable();
+    expect(input().value).toBe(' world!');
+    expect(sends.call.mock.calls.map((c) => c[0])).toEqual(['hello', ' world']);
+
+    // The member rewrote the start of the box meanwhile: the box is theirs as it stands.
+    pressEnter();
+    await type('bye');
+    sends.answers[2]!.next({ ...message(12, true), content: ' world!' });
+    await fixture.whenStable();
+    expect(input().value).toBe('bye');
+  });
+
+  it.each<[string, Partial<UserProfile> | null, string]>([
+    ['gone', null, 'app.features.messenger.chat.participant.deleted'],
+    ['without a last activity', { updated_at: undefined }, 'app.common.status.offline'],
+    ['with an unreadable last activity', { updated_at: 'soon' }, 'app.common.status.offline'],
+    ['with a last activity', {}, 'app.features.messenger.chat.participant.offline_for'],
+  ])(
+    'draws the header and the history of a conversation whose member is %s',
+    async (_, change, said) => {
+      const chat = conversation(12, [message(1, false), message(2, true)]);
+      const participant = change === null ? null : { ...chat.participant!, ...change };
+      await show({ ...chat, participant });
+      expect(runs()).toEqual([[1], [2]]);
+      expect(element().querySelector('[data-testid="run-avatar"]')).not.toBeNull();
+      const header = element().querySelector('header')!.textContent ?? '';
+      expect(header).toContain(said);
+      expect(header).not.toContain('{{');
+      const buttons = ['report-participant', 'block-participant'].map(
+        (id) => element().querySelector<HTMLButtonElement>(`[data-testid="${id}"]`)!.disabled,
+      );
+      expect(buttons).toEqual([participant === null, participant === null]);
+      if (participant === null) {
+        expect(element().querySelector('[data-testid="participant-name"]')!.tagName).toBe('SPAN');
+        expect(element().querySelector('[data-testid="participant-status"]')).toBeNull();
+      }
+      // Sending still works, and the event is logged only with a member to name.
+      await type('hi');
+      pressEnter();
+      sends.answers[0]!.next({ ...message(3, true), content: 'hi' });
+      await fixture.whenStable();
+      expect(runs()).toEqual([[1], [2, 3]]);
+      expect(logChatMessage).toHaveBeenCalledTimes(participant === null ? 0 : 1);
+    },
+  );
+
   it('appends a received message of the open conversation only, once, and moves the marker on a read notice', async () => {
     await show(conversation(12, [message(1, true, 12, true), message(2, true)]));
     expect(markerAt()).toBe(1);

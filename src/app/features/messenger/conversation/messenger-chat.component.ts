@@ -54,10 +54,12 @@ import { ClickOutsideDirective } from '../../../shared/click-outside/click-outsi
 import { MessengerChatMessagesComponent } from '../../../shared/messenger/messenger-chat-messages.component';
 import { ProfilePhotoComponent } from '../../../shared/profile-photo/profile-photo.component';
 import { ReportProfileDirective } from '../../../shared/report/report-profile.directive';
+import { timeagoDate } from '../../../shared/timeago/timeago-date';
 import { ChatKeyboardReactionService } from './chat-keyboard-reaction.service';
 import { DeleteChatDirective } from './delete-chat.directive';
 import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
 import { readMarker } from './read-marker';
+import { typedSince } from './typed-since';
 
 type PresenceMember = { id?: number | string } | null | undefined;
 
@@ -125,6 +127,10 @@ export class MessengerChatComponent {
   /** The last history page asked for; the opened conversation brings page 1. */
   pageToLoad = 1;
 
+  /** When the other member was last active, when the record says it readably. */
+  protected readonly lastActivity = computed(() =>
+    timeagoDate(this.chat()?.participant?.updated_at),
+  );
   /** An address that names a conversation that could not be read. */
   protected readonly notFound = computed(() => !this.chat() && this.id() !== undefined);
   /** The scroll widget is re-armed per conversation and after a failed page. */
@@ -189,8 +195,7 @@ export class MessengerChatComponent {
         next: (message) => {
           if (opening !== this.opening) return;
           this.append(message);
-          // What was typed while the message was on its way stays.
-          if (this.messageContent() === content) this.messageContent.set('');
+          this.messageContent.update((text) => typedSince(content, text));
           const participantId = chat.participant?.id;
           if (participantId !== undefined && participantId !== null)
             void this.analytics.logChatMessage(

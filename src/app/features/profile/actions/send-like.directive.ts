@@ -1,15 +1,16 @@
 import { DestroyRef, Directive, inject, input, output } from '@angular/core';
-import { Subscription } from 'rxjs';
 
 import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
+import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 
 /**
  * A click on the host likes the bound member. An unverified viewer gets the account-validation
- * dialog instead. While a like is on its way, further clicks are ignored.
+ * dialog instead. While a like of that member is on its way, from this host or any other (the
+ * profile's card and its floating heart), further clicks are ignored.
  */
 @Directive({
   selector: '[appSendLike]',
@@ -26,7 +27,7 @@ export class SendLikeDirective {
   private readonly users = inject(UserService);
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
-  private request?: Subscription;
+  private readonly guard = inject(ActionGuardService);
 
   /**
    * A request or modal started here runs to its end even when the host goes away meanwhile (the
@@ -45,18 +46,22 @@ export class SendLikeDirective {
       return;
     }
     const profile = this.userProfile();
-    if (!profile || (this.request && !this.request.closed)) return;
-    this.sending.emit(true);
-    this.request = this.users.sendLike(profile).subscribe({
-      next: () => {
-        this.toasts.createToastNotification('app.features.profile.actions.send_like_success');
-        if (!this.alive) return;
-        this.liked.emit(true);
-        this.sending.emit(false);
-      },
-      error: () => {
-        if (this.alive) this.sending.emit(false);
-      },
-    });
+    if (!profile) return;
+    this.guard
+      .run('like', profile.id, () => {
+        this.sending.emit(true);
+        return this.users.sendLike(profile);
+      })
+      .subscribe({
+        next: () => {
+          this.toasts.createToastNotification('app.features.profile.actions.send_like_success');
+          if (!this.alive) return;
+          this.liked.emit(true);
+          this.sending.emit(false);
+        },
+        error: () => {
+          if (this.alive) this.sending.emit(false);
+        },
+      });
   }
 }

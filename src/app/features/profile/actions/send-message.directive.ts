@@ -3,13 +3,15 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { AuthService } from '../../../core/auth/auth.service';
+import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { ModalService } from '../../../shared/modal/modal.service';
 import { NotificationService } from '../../../shared/notifications/notification.service';
 import { SendChatMessageModalComponent } from './send-chat-message-modal/send-chat-message-modal.component';
 
 /**
  * A click on the host opens the chat-request form for the bound member. An unverified viewer gets
- * the account-validation dialog instead. A sent request is emitted and toasted.
+ * the account-validation dialog instead. A sent request is emitted and toasted. One form per
+ * member at a time, whichever host opened it (the profile's card and its floating button).
  */
 @Directive({
   selector: '[appSendMessage]',
@@ -26,6 +28,7 @@ export class SendMessageDirective {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly guard = inject(ActionGuardService);
 
   /**
    * A request or modal started here runs to its end even when the host goes away meanwhile (the
@@ -45,11 +48,13 @@ export class SendMessageDirective {
     }
     const profile = this.userProfile();
     if (!profile) return;
-    this.modals
-      .open(SendChatMessageModalComponent, {
-        data: { userProfile: profile },
-        buttons: { confirmButtonText: this.translate.instant('app.common.actions.send') },
-      })
+    this.guard
+      .run('chat-request', profile.id, () =>
+        this.modals.open(SendChatMessageModalComponent, {
+          data: { userProfile: profile },
+          buttons: { confirmButtonText: this.translate.instant('app.common.actions.send') },
+        }),
+      )
       .subscribe((answer) => {
         if (this.alive) this.messageSent.emit(answer);
         this.toasts.createToastNotification('app.features.messenger.actions.send_message.success');

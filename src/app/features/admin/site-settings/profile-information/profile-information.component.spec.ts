@@ -27,6 +27,7 @@ describe('questionnaire editor', () => {
   let answer: () => ReturnType<AdminProfileInformationService['updateProfileInformation']>;
   let toasts: [string, string][];
   let dialog: Subject<boolean>;
+  let opened: () => ReturnType<ModalService['open']>;
 
   function create(categories: ProfileInformationCategory[]) {
     const fixture = TestBed.createComponent(ProfileInformationComponent);
@@ -40,6 +41,7 @@ describe('questionnaire editor', () => {
     toasts = [];
     answer = () => of({});
     dialog = new Subject<boolean>();
+    opened = () => of();
     TestBed.configureTestingModule({
       providers: [
         provideKitTranslations({}),
@@ -56,7 +58,7 @@ describe('questionnaire editor', () => {
           },
         },
         { provide: AdminLocaleService, useValue: { getLocales: () => of([{}, {}, {}]) } },
-        { provide: ModalService, useValue: { openDialog: () => dialog, open: () => of() } },
+        { provide: ModalService, useValue: { openDialog: () => dialog, open: () => opened() } },
         {
           provide: NotificationService,
           useValue: {
@@ -103,6 +105,76 @@ describe('questionnaire editor', () => {
     editor.drop({ previousIndex: 0, currentIndex: 2 });
     expect(editor.rows().map((row) => row.question.id)).toEqual([1, 2, 3]);
     expect(toasts).toEqual([['app.features.admin.profile-information.reorder.error', 'error']]);
+  });
+
+  describe('a refused move once the list has changed again', () => {
+    let answers: Subject<unknown>[];
+    const order = (editor: ProfileInformationComponent) =>
+      editor.rows().map((row) => row.question.id);
+    const four = () => [
+      { id: 1, name: 'About', information: [question(1), question(2), question(3), question(4)] },
+    ];
+
+    beforeEach(() => {
+      answers = [];
+      answer = () => {
+        const next = new Subject<unknown>();
+        answers.push(next);
+        return next;
+      };
+    });
+
+    const accept = (k: number) => {
+      answers[k]!.next({});
+      answers[k]!.complete();
+    };
+    const refuse = (k: number) => answers[k]!.error(new Error('422'));
+
+    it.each<[string, (k: number) => void]>([
+      ['answered before it', accept],
+      ['answered after it', (k) => k],
+    ])('takes back only that move, with a later move %s', (_, first) => {
+      const editor = create(four());
+      editor.drop({ previousIndex: 0, currentIndex: 3 });
+      expect(order(editor)).toEqual([2, 3, 4, 1]);
+      editor.drop({ previousIndex: 1, currentIndex: 0 });
+      expect(order(editor)).toEqual([3, 2, 4, 1]);
+      expect(moves).toEqual([
+        { id: 1, body: { displayOrder: 4 } },
+        { id: 3, body: { displayOrder: 1 } },
+      ]);
+      first(1);
+      refuse(0);
+      // The server holds the second move alone.
+      expect(order(editor)).toEqual([3, 1, 2, 4]);
+      accept(1);
+      expect(order(editor)).toEqual([3, 1, 2, 4]);
+      expect(toasts).toEqual([['app.features.admin.profile-information.reorder.error', 'error']]);
+    });
+
+    it('leaves out the questions removed and keeps those added meanwhile', () => {
+      const editor = create([
+        { id: 1, name: 'About', information: [question(1), question(2), question(3)] },
+      ]);
+      editor.drop({ previousIndex: 0, currentIndex: 2 });
+      opened = () => of(question(4) as never);
+      editor.addInformation();
+      editor.deleteInformation(question(2));
+      dialog.next(true);
+      expect(order(editor)).toEqual([3, 1, 4]);
+      refuse(0);
+      expect(order(editor)).toEqual([1, 3, 4]);
+      expect(toasts.filter(([, type]) => type === 'error')).toHaveLength(1);
+    });
+
+    it('starts afresh from the list shown once every move is answered', () => {
+      const editor = create(four());
+      editor.drop({ previousIndex: 0, currentIndex: 1 });
+      accept(0);
+      editor.drop({ previousIndex: 3, currentIndex: 0 });
+      refuse(1);
+      expect(order(editor)).toEqual([2, 1, 3, 4]);
+    });
   });
 
   it('shows text questions as N/A and counts translations against the languages', () => {

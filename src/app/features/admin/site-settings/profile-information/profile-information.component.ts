@@ -42,8 +42,16 @@ import {
   EditProfileInformationCardModalComponent,
 } from './category-modals.component';
 import { ManageProfileInformationRepliesModalComponent } from './manage-profile-information-replies-modal.component';
+import { type QuestionMove, applyMove, expectedOrder, syncOrder } from './question-order';
 import { type TabItem, TabsComponent } from './tabs.component';
 import { translationColor } from './translation-count';
+
+interface Ordering {
+  stored: number[];
+  pending: QuestionMove[];
+}
+
+const idsOf = (questions: readonly ProfileInformation[]) => questions.map((q) => q.id);
 
 /**
  * The questionnaire editor: categories as tabs, the questions of the current one in a table whose
@@ -90,6 +98,8 @@ export class ProfileInformationComponent implements OnInit {
   readonly localeCount = signal(0);
   /** Bumped whenever a shared record changed in place (replies added or removed in a modal). */
   private readonly revision = signal(0);
+  /** Per category with moves on their way: the order the server has stored, and those moves. */
+  private readonly orderings = new Map<number, Ordering>();
 
   /** The rows of the questions table, with what each cell shows. */
   readonly rows = computed(() => {
@@ -275,31 +285,66 @@ export class ProfileInformationComponent implements OnInit {
       });
   }
 
-  /** A row dropped at a new place: the order changes here at once and the server is told. */
+  /**
+   * A row dropped at a new place: the order changes here at once and the server is told. A
+   * refused move is taken back against the list as it is by then (other moves answered or still
+   * on their way, questions added or removed meanwhile), and said once.
+   */
   drop(event: Pick<CdkDragDrop<unknown>, 'previousIndex' | 'currentIndex'>): void {
     const category = this.currentCategory();
     if (!category || category.information.length === 0) return;
     const last = category.information.length - 1;
     const from = Math.min(Math.max(event.previousIndex, 0), last);
     const to = Math.min(Math.max(event.currentIndex, 0), last);
+    const ordering = this.orderingOf(category);
     const questions = [...category.information];
     moveItemInArray(questions, from, to);
     category.information = questions;
     this.touch();
-    this.service.updateProfileInformation(questions[to]!.id, { displayOrder: to + 1 }).subscribe({
-      // A refused move puts the row back where it was, and says so.
+    const move: QuestionMove = { id: questions[to]!.id, to };
+    ordering.pending.push(move);
+    this.service.updateProfileInformation(move.id, { displayOrder: to + 1 }).subscribe({
+      next: () => {
+        const shown = this.categoryById(category.id)?.information ?? [];
+        ordering.stored = applyMove(syncOrder(ordering.stored, idsOf(shown)), move);
+        this.settle(category.id, ordering, move);
+      },
       error: () => {
-        if (category.information !== questions) return;
-        const restored = [...questions];
-        moveItemInArray(restored, to, from);
-        category.information = restored;
-        this.touch();
+        this.settle(category.id, ordering, move);
+        const held = this.categoryById(category.id);
+        if (held) {
+          const byId = new Map(held.information.map((q) => [q.id, q]));
+          const order = expectedOrder(ordering.stored, [...byId.keys()], ordering.pending);
+          held.information = order.map((id) => byId.get(id)!);
+          this.touch();
+        }
         this.toasts.createToastNotification(
           'app.features.admin.profile-information.reorder.error',
           'error',
         );
       },
     });
+  }
+
+  /** The order the server holds for a category while moves of it are on their way. */
+  private orderingOf(category: ProfileInformationCategory): Ordering {
+    let ordering = this.orderings.get(category.id);
+    if (!ordering) {
+      ordering = { stored: idsOf(category.information), pending: [] };
+      this.orderings.set(category.id, ordering);
+    }
+    return ordering;
+  }
+
+  /** A move is answered; with none left on its way the list shown is the server's. */
+  private settle(categoryId: number, ordering: Ordering, move: QuestionMove): void {
+    ordering.pending = ordering.pending.filter((held) => held !== move);
+    if (ordering.pending.length === 0 && this.orderings.get(categoryId) === ordering)
+      this.orderings.delete(categoryId);
+  }
+
+  private categoryById(id: number): ProfileInformationCategory | undefined {
+    return this.profileInformationCategories().find((c) => c.id === id);
   }
 
   private touch(): void {

@@ -20,6 +20,7 @@ import { Subscription, filter, switchMap } from 'rxjs';
 
 import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { UserPhoto } from '../../../../../core/api/models/user-photo.model';
+import { ActionGuardService } from '../../../../../core/services/action-guard.service';
 import { AlertComponent } from '../../../../../shared/alert/alert.component';
 import { IconButtonComponent } from '../../../../../shared/button/icon-button.component';
 import { ModalService } from '../../../../../shared/modal/modal.service';
@@ -40,7 +41,8 @@ const PHOTOS = 'app.features.admin.users.photos.';
 
 /**
  * "/admin/users/:id/photos": every photo of the member, waiting, validated and removed ones;
- * a waiting photo can be validated, any photo deleted after a confirmation.
+ * a waiting photo can be validated, any photo deleted after a confirmation. Each decision runs
+ * once per photo at a time, here and in the moderation queue alike.
  */
 @Component({
   selector: 'app-user-photos',
@@ -167,6 +169,7 @@ export class UserPhotosComponent {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly notifications = inject(NotificationService);
+  private readonly guard = inject(ActionGuardService);
 
   /** Every photo of the member, resolved by the route. */
   readonly photos = input<UserPhoto[] | null>([]);
@@ -183,15 +186,18 @@ export class UserPhotosComponent {
 
   delete(photo: UserPhoto): void {
     this.running.add(
-      this.modals
-        .openDialog({
-          title: this.translate.instant(`${PHOTOS}delete.title`),
-          textContent: this.translate.instant(`${PHOTOS}delete.message`),
-          dialogType: 'warning',
-        })
-        .pipe(
-          filter((confirmed) => confirmed === true),
-          switchMap(() => this.adminUsers.refusePhoto(photo.id)),
+      this.guard
+        .run('photo-delete', photo.id, () =>
+          this.modals
+            .openDialog({
+              title: this.translate.instant(`${PHOTOS}delete.title`),
+              textContent: this.translate.instant(`${PHOTOS}delete.message`),
+              dialogType: 'warning',
+            })
+            .pipe(
+              filter((confirmed) => confirmed === true),
+              switchMap(() => this.adminUsers.refusePhoto(photo.id)),
+            ),
         )
         .subscribe({
           next: () => {
@@ -206,15 +212,17 @@ export class UserPhotosComponent {
 
   accept(photo: UserPhoto): void {
     this.running.add(
-      this.adminUsers.validPhoto(photo.id).subscribe({
-        next: (updated) => {
-          this.notifications.createToastNotification(`${PHOTOS}accept.success`);
-          this.list.update((photos) =>
-            photos.map((p) => (p.id === updated.id ? { ...updated, deleted_at: null } : p)),
-          );
-        },
-        error: () => undefined,
-      }),
+      this.guard
+        .run('photo-validate', photo.id, () => this.adminUsers.validPhoto(photo.id))
+        .subscribe({
+          next: (updated) => {
+            this.notifications.createToastNotification(`${PHOTOS}accept.success`);
+            this.list.update((photos) =>
+              photos.map((p) => (p.id === updated.id ? { ...updated, deleted_at: null } : p)),
+            );
+          },
+          error: () => undefined,
+        }),
     );
   }
 }
