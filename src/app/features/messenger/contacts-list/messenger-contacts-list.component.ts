@@ -47,6 +47,7 @@ import { MessengerInboxService } from '../messenger-inbox.service';
         class="block w-full rounded-full border-0 bg-gray-100 py-2 pr-10 pl-10 text-sm text-gray-900 placeholder:text-gray-500 focus:ring-2 focus:ring-violet-600"
         autocomplete="off"
         data-testid="messenger-search"
+        [value]="inbox.searchTerms()"
         [attr.aria-label]="'app.features.messenger.contacts.search_placeholder' | translate"
         [placeholder]="'app.features.messenger.contacts.search_placeholder' | translate"
         (keyup)="searchContact($event)"

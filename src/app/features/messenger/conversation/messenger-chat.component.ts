@@ -221,6 +221,12 @@ export class MessengerChatComponent {
           // Messages that came live and again on this page are shown once.
           const shown = new Set(messagesOf(this.groupedMessages()).map((m) => m.id));
           const older = messages.filter((m) => !shown.has(m.id));
+          // Live messages shift the server's offsets: a page of messages all shown already
+          // leaves the history as it is, so the page after it is asked at once.
+          if (messages.length > 0 && older.length === 0) {
+            this.loadPreviousMessage();
+            return;
+          }
           this.lastMessageRead.update((marker) => readMarker(older, this.currentUser?.id, marker));
           this.groupedMessages.update((groups) => groupMessagesByAuthor(groups, older, 'prepend'));
         },
