@@ -53,7 +53,10 @@ import { ProfileCardComponent } from '../profile-card/profile-card.component';
           message="app.features.search.no_profiles_found.message"
         />
       } @else {
-        <ul class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5" data-testid="profiles-list">
+        <ul
+          class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5"
+          data-testid="profiles-list"
+        >
           @for (profile of userProfiles(); track profile.id) {
             <li><app-profile-card [userProfile]="profile" /></li>
           }

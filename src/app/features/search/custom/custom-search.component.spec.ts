@@ -65,7 +65,10 @@ describe('the custom search tab through the real router', () => {
   const open = () =>
     http
       .match((r) => r.url.endsWith('/search'))
-      .map((r) => ({ r, key: `${r.request.params.get('page')}/${r.request.params.get('min_age')}` }));
+      .map((r) => ({
+        r,
+        key: `${r.request.params.get('page')}/${r.request.params.get('min_age')}`,
+      }));
 
   async function openTab(firstPage: UserProfile[]): Promise<CustomSearchComponent> {
     const shown = harness.navigateByUrl('/search/custom', CustomSearchComponent);

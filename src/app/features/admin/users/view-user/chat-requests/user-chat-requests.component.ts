@@ -75,7 +75,13 @@ function recipientOf(request: ChatRequest): UserProfile | null {
               @let recipient = recipientOf(request);
               <li class="flex items-center gap-3 py-3" [attr.data-request-id]="request.id">
                 @if (recipient) {
-                  <a [routerLink]="['/admin/users', recipient.id]" class="shrink-0">
+                  <!-- The name beside it is the same link, for keyboards and screen readers. -->
+                  <a
+                    [routerLink]="['/admin/users', recipient.id]"
+                    class="shrink-0"
+                    tabindex="-1"
+                    aria-hidden="true"
+                  >
                     <img
                       [src]="recipient.main_photo | photoUrl: recipient.gender_id"
                       alt=""
