@@ -52,10 +52,7 @@ export class MessengerInboxService {
   readonly searchModeEnabled = computed(() => this.results() !== null);
   /** A page or a search is on its way. */
   readonly isLoading = computed(() => this.all.loading() || this.searching());
-  /**
-   * The text of the search box: a list drawn again (back from a conversation on a phone) shows
-   * the text its shown rows were searched with.
-   */
+  /** The text of the search box as last typed: a list drawn again starts its box with it. */
   readonly searchTerms = this.typed.asReadonly();
 
   constructor() {
