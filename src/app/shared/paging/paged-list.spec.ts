@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { PagedList, type PagedListOptions } from './paged-list';
+import { MAX_SKIPPED_PAGES, PagedList, type PagedListOptions } from './paged-list';
 
 interface Row {
   id: number;
@@ -262,6 +262,22 @@ describe('PagedList', () => {
       expect(list.ended()).toBe(c.ended);
       expect(list.loading()).toBe(false);
       expect(emptyPages).toBe(c.emptyPages);
+    });
+
+    it('stops skipping after a run of pages of shown rows and goes on with the next trigger', () => {
+      // A server that ignores the page number answers the same rows for every page.
+      const same: Record<number, () => Observable<Row[]>> = {};
+      for (let page = 2; page < 2 + 3 * MAX_SKIPPED_PAGES; page++) same[page] = () => of(rows(1));
+      const { list, asked } = listOf(same);
+      list.reset(rows(1));
+      const before = list.items();
+      list.loadMore();
+      expect(asked).toHaveLength(MAX_SKIPPED_PAGES);
+      expect(list.items()).not.toBe(before);
+      expect(list.loading()).toBe(false);
+      list.loadMore();
+      expect(asked).toHaveLength(2 * MAX_SKIPPED_PAGES);
+      expect(asked.at(-1)).toBe(1 + 2 * MAX_SKIPPED_PAGES);
     });
 
     it('publishes no new rows at an end, so a scroll trigger stays quiet there', () => {

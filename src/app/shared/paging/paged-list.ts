@@ -7,6 +7,12 @@ export interface PagedRow {
   id: number;
 }
 
+/**
+ * Pages of rows all shown already that are skipped in a row before the list waits for the next
+ * trigger (a server that ignores the page number must not be asked without end).
+ */
+export const MAX_SKIPPED_PAGES = 10;
+
 /** How a paged list ends and when it may ask; every option is off by default. */
 export interface PagedListOptions {
   /**
@@ -82,6 +88,9 @@ export class PagedList<T extends PagedRow> {
 
   /** Asks for the next page unless a request runs, the list has ended or may not load now. */
   loadMore(): void {
+    this.load(0);
+  }
+  private load(skipped: number): void {
     if (this.busy() || this.reachedEnd()) return;
     if (this.options.canLoad && !this.options.canLoad()) return;
     this.busy.set(true);
@@ -116,7 +125,10 @@ export class PagedList<T extends PagedRow> {
         complete: () => {
           if (!current()) return;
           this.busy.set(false);
-          if (askNext) this.loadMore();
+          if (!askNext) return;
+          if (skipped + 1 < MAX_SKIPPED_PAGES) this.load(skipped + 1);
+          // The next trigger goes on from here: new rows arm the scroll trigger again.
+          else this.rows.set([...this.rows()]);
         },
       });
     if (ticket === this.requests && !request.closed) this.request = request;

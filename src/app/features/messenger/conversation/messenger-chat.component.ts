@@ -57,6 +57,7 @@ import { ReportProfileDirective } from '../../../shared/report/report-profile.di
 import { ChatKeyboardReactionService } from './chat-keyboard-reaction.service';
 import { DeleteChatDirective } from './delete-chat.directive';
 import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
+import { MAX_SKIPPED_PAGES } from '../../../shared/paging/paged-list';
 import { readMarker } from './read-marker';
 
 type PresenceMember = { id?: number | string } | null | undefined;
@@ -203,8 +204,11 @@ export class MessengerChatComponent {
       });
   }
 
-  /** Asks for the page just older than the shown history (one request at a time). */
-  loadPreviousMessage(): void {
+  /**
+   * Asks for the page just older than the shown history (one request at a time); `skipped` counts
+   * the pages of messages shown already that led here.
+   */
+  loadPreviousMessage(skipped = 0): void {
     const chat = this.chat();
     if (!chat || this.pageInFlight) return;
     this.pageInFlight = true;
@@ -224,7 +228,8 @@ export class MessengerChatComponent {
           // Live messages shift the server's offsets: a page of messages all shown already
           // leaves the history as it is, so the page after it is asked at once.
           if (messages.length > 0 && older.length === 0) {
-            this.loadPreviousMessage();
+            if (skipped + 1 < MAX_SKIPPED_PAGES) this.loadPreviousMessage(skipped + 1);
+            else this.rearmScroller();
             return;
           }
           this.lastMessageRead.update((marker) => readMarker(older, this.currentUser?.id, marker));
