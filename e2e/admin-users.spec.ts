@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { API_URL, backend, matching } from './support/backend';
+import { asMember } from './support/members';
 import { apiLogin, signIn } from './support/session';
 
 const ALICE = 1;
@@ -106,6 +107,46 @@ test('the logs tab asks pages 2 then 3 as its list scrolls, never one twice', as
   );
   expect(pages.slice(0, 3)).toEqual([undefined, '2', '3']);
   expect(new Set(pages).size).toBe(pages.length);
+});
+
+test('the chat-requests tab says its end once and asks nothing more at that end', async ({
+  page,
+}) => {
+  // Alice sends requests until she has sent 25: a page of 20 and a page of 5.
+  const alice = await apiLogin('alice');
+  let sent = 1;
+  for (let id = 30; id < 120 && sent < 25; id++) {
+    const ok = await asMember(alice, 'POST', '/messenger/chat-requests', {
+      recipient_user_id: id,
+      message: `hello ${id}`,
+    }).then(
+      () => true,
+      () => false,
+    );
+    if (ok) sent++;
+  }
+  expect(sent).toBe(25);
+  await signIn(page, 'admin', `/admin/users/${ALICE}/chat-requests`);
+  const rows = page.getByTestId('user-chat-requests').locator('[data-request-id]');
+  await expect(rows).toHaveCount(20);
+  const warning = page.locator('app-notifications', { hasText: 'No more chat request to load' });
+
+  await page.mouse.wheel(0, 20_000);
+  await expect(rows).toHaveCount(25);
+  await page.mouse.wheel(0, 20_000);
+  await expect(warning).toHaveCount(1);
+  // Scrolling on at the same end, up and down again.
+  for (let k = 0; k < 2; k++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(150);
+  }
+  const pages = (await adminRequests(page, 'GET', `/admin/users/${ALICE}/chats/requests`)).map(
+    (r) => r.query['page'],
+  );
+  expect(pages).toEqual([undefined, '2', '3']);
+  await expect(warning).toHaveCount(1);
 });
 
 test('account settings in administration mode: e-mail, language and a recovery mail', async ({

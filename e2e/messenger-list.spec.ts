@@ -70,6 +70,36 @@ test('on a phone the list and the conversation show one at a time', async ({ pag
   await expect(navigationBar).toBeVisible();
 });
 
+test('on a phone, back from a searched conversation the box still holds the text of the matches', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  const alice = await apiLogin('alice');
+  const chats = await chatsOf(alice);
+  const target = chats[1];
+  const text = target.participant.username.toLowerCase().slice(0, 5);
+  const matches = chats.filter((c) => c.participant.username.toLowerCase().includes(text));
+  await seedSession(page, alice);
+  await page.goto('/messenger');
+  await expect(contacts(page)).toHaveCount(chats.length);
+
+  const search = page.getByTestId('messenger-search');
+  await search.click();
+  await page.keyboard.type(text, { delay: 40 });
+  await expect(contacts(page)).toHaveCount(matches.length);
+  await contact(page, target.id).click();
+  await page.waitForURL(`**/messenger/chat/${target.id}`);
+  await page.getByTestId('conversation').locator('a[href="/messenger"]').first().click();
+  await page.waitForURL(/\/messenger$/);
+
+  await expect(search).toHaveValue(text);
+  await expect(contacts(page)).toHaveCount(matches.length);
+  // Emptying the box brings the full list back.
+  await search.fill('');
+  await search.press('Backspace');
+  await expect(contacts(page)).toHaveCount(chats.length);
+});
+
 test('a new message moves its row to the top in bold, and a new conversation joins the list once', async ({
   page,
 }) => {

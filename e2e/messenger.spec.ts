@@ -178,6 +178,27 @@ test('scrolling to the top asks for page 2 once and merges a run across the page
   expect(await pageRequests(chatId)).toEqual(['2']);
 });
 
+test('after twenty live messages, scrolling up skips the page of messages shown already', async ({
+  browser,
+}) => {
+  // 30 messages, b1 and a2 to a30: page 1 holds 11–30, page 2 holds 1–10.
+  const lines = Array.from({ length: 29 }, (_, k) => `a${k + 2}`);
+  const chatId = await aliceAndBobChat(alice, bob, lines);
+  const alicePage = await memberPage(browser, alice, `/messenger/chat/${chatId}`);
+  await waitForLiveChannel(alicePage, alice.id, 53);
+  await expect(bubbles(alicePage)).toHaveCount(20);
+  // Twenty live messages shift the server's pages: page 2 now holds what page 1 showed.
+  for (let k = 1; k <= 20; k++)
+    await asMember(bob, 'POST', `/messenger/chats/${chatId}/messages`, { content: `live${k}` });
+  await expect(bubbles(alicePage)).toHaveCount(40);
+  await backend.clearRequests();
+
+  await scrollToTop(alicePage);
+  await expect(bubbles(alicePage)).toHaveCount(50);
+  await expect(bubbles(alicePage).first()).toHaveText('b1');
+  expect(await pageRequests(chatId)).toEqual(['2', '3']);
+});
+
 test('a late page of the conversation left behind changes nothing on the next one', async ({
   browser,
 }) => {

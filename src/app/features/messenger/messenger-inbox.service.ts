@@ -41,7 +41,7 @@ export class MessengerInboxService {
   /** Conversations being fetched, with the newest message heard for each meanwhile. */
   private readonly fetching = new Map<string, ChatMessage>();
   /** The text of the search box as last typed, settled or not. */
-  private typed = '';
+  private readonly typed = signal('');
   /** The last text acted upon; the same text again is dropped. */
   private lastActed: string | null = null;
 
@@ -52,6 +52,8 @@ export class MessengerInboxService {
   readonly searchModeEnabled = computed(() => this.results() !== null);
   /** A page or a search is on its way. */
   readonly isLoading = computed(() => this.all.loading() || this.searching());
+  /** The text of the search box as last typed: a list drawn again starts its box with it. */
+  readonly searchTerms = this.typed.asReadonly();
 
   constructor() {
     const subscription = this.terms
@@ -71,7 +73,7 @@ export class MessengerInboxService {
             tap((found) => {
               this.searching.set(false);
               // Typed on meanwhile: the next settled text decides, even if it comes back to this one.
-              if (this.typed.trim() !== term) {
+              if (this.typed().trim() !== term) {
                 this.lastActed = null;
                 return;
               }
@@ -102,8 +104,8 @@ export class MessengerInboxService {
 
   /** A key release in the search box: the text is acted upon once typing settles. */
   searchContact(text: string): void {
-    this.typed = text ?? '';
-    this.terms.next(this.typed);
+    this.typed.set(text ?? '');
+    this.terms.next(this.typed());
   }
 
   /** The next page of the full list; nothing while a search is shown or a page is on its way. */

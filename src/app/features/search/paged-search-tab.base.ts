@@ -1,7 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
 
-import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { SearchService } from '../../core/api/search.service';
 import { ProfileSearchResultsBase } from '../../shared/profiles-list/profile-search-results.base';
 
@@ -24,13 +22,10 @@ export abstract class PagedSearchTab extends ProfileSearchResultsBase {
 
   constructor() {
     super();
-    this.initializeSearch(this.fetchPage(1));
+    this.initializeSearch();
   }
 
-  /** The request for one page of the tab's list (page 1 when none is given). */
-  protected abstract fetchPage(page?: number): Observable<UserProfile[]>;
-
   getMoreProfiles(): void {
-    this.loadProfiles(this.fetchPage(this.searchParams.page));
+    this.loadProfiles();
   }
 }

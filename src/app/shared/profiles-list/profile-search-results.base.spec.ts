@@ -16,19 +16,22 @@ class TabComponent extends ProfileSearchResultsBase {
 
   constructor() {
     super();
-    this.initializeSearch(this.page());
+    this.initializeSearch();
   }
 
-  page(): Observable<UserProfile[]> {
+  protected requestPage(page: number): Observable<UserProfile[]> {
     return defer(() => {
-      const page = this.searchParams.page ?? 1;
       this.asked.push(page);
       return TabComponent.answers[page]?.() ?? of([]);
     });
   }
 
   next(): void {
-    this.loadProfiles(this.page());
+    this.loadProfiles();
+  }
+
+  restart(): void {
+    this.resetSearch();
   }
 }
 
@@ -128,5 +131,47 @@ describe('ProfileSearchResultsBase', () => {
     tab.next();
     expect(tab.asked).toEqual([2, 2]);
     expect(ids(tab)).toEqual([1, 2]);
+  });
+
+  it('drops the answer of the former query when the search starts again during a load', () => {
+    const former = new Subject<UserProfile[]>();
+    TabComponent.answers[2] = () => former;
+    const tab = mount(members(1)).componentInstance;
+    tab.next();
+    TabComponent.answers[1] = () => of(members(20, 21));
+    tab.restart();
+    former.next(members(2, 3));
+    former.complete();
+    expect(tab.asked).toEqual([2, 1]);
+    expect(ids(tab)).toEqual([20, 21]);
+    expect(tab.searchParams.page).toBe(2);
+    expect(tab.loading()).toBe(false);
+  });
+
+  it('drops a load still on its way when a new first page is delivered (a handed-back tab)', () => {
+    const stale = new Subject<UserProfile[]>();
+    TabComponent.answers[2] = () => stale;
+    const fixture = mount(members(1));
+    const tab = fixture.componentInstance;
+    tab.next();
+    tab.onDetach();
+    tab.onAttach();
+    fixture.componentRef.setInput('userProfiles', members(9));
+    fixture.detectChanges();
+    stale.next(members(2));
+    stale.complete();
+    expect(ids(tab)).toEqual([9]);
+    expect(tab.searchParams.page).toBe(2);
+  });
+
+  it('empties the list and loads nothing when the search starts again while stored away', () => {
+    const tab = mount(members(1)).componentInstance;
+    tab.onDetach();
+    tab.restart();
+    expect(ids(tab)).toEqual([]);
+    expect(tab.asked).toEqual([]);
+    tab.onAttach();
+    tab.next();
+    expect(tab.asked).toEqual([1]);
   });
 });

@@ -1,10 +1,12 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { of, type Observable } from 'rxjs';
 
 import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { ScrollService } from '../../core/services/scroll.service';
 import { provideKitTranslations, provideNoLottie } from '../testing/kit-testing';
+import { ProfileSearchResultsBase } from './profile-search-results.base';
 import { ProfilesListComponent } from './profiles-list.component';
 
 const members = (from: number, count: number) =>
@@ -36,6 +38,34 @@ class HostComponent {
   readonly loading = signal(false);
   readonly enabled = signal(true);
   scrolled = 0;
+}
+
+/** A search tab whose every page after the first is empty. */
+@Component({
+  imports: [ProfilesListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-profiles-list
+    [userProfiles]="profiles()"
+    [loadingState]="loading()"
+    (scrolled)="loadProfiles()"
+  />`,
+})
+class EmptyTabComponent extends ProfileSearchResultsBase {
+  readonly asked: number[] = [];
+
+  constructor() {
+    super();
+    this.initializeSearch();
+  }
+
+  protected requestPage(page: number): Observable<UserProfile[]> {
+    this.asked.push(page);
+    return of([]);
+  }
+
+  override loadProfiles(): void {
+    super.loadProfiles();
+  }
 }
 
 const frames = (n = 3) =>
@@ -134,5 +164,26 @@ describe('app-profiles-list in a real browser', () => {
     TestBed.inject(ScrollService).updateScrollbarState();
     await wait(400);
     expect(host.scrolled).toBe(afterFirst + 1);
+  });
+
+  it('an empty first page shows the empty state and asks page 2 once, whose empty answer ends the list', async () => {
+    const fixture = TestBed.createComponent(EmptyTabComponent);
+    fixture.componentRef.setInput('userProfiles', []);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await frames();
+    await wait(450);
+    const tab = fixture.componentInstance;
+    expect(tab.asked).toEqual([2]);
+    expect(tab.noMoreResults).toBe(true);
+    // Later reports of no scrollbar ask nothing at that end.
+    TestBed.inject(ScrollService).updateScrollbarState();
+    await wait(400);
+    TestBed.inject(ScrollService).updateScrollbarState();
+    await wait(400);
+    expect(tab.asked).toEqual([2]);
+    expect(fixture.nativeElement.querySelector('[data-testid="profiles-empty"]')).not.toBeNull();
+    fixture.nativeElement.remove();
   });
 });

@@ -20,7 +20,7 @@ import { ProfileCardComponent } from '../profile-card/profile-card.component';
 /**
  * A grid of members as profile cards, with placeholder cards while its owner loads a page and an
  * empty state. It asks its owner for the next page (`scrolled`) when the member scrolls near its
- * end and when the page has no vertical scrollbar.
+ * end and when the page has no vertical scrollbar, also while it shows its empty state.
  */
 @Component({
   selector: 'app-profiles-list',
@@ -31,36 +31,43 @@ import { ProfileCardComponent } from '../profile-card/profile-card.component';
     ProfileCardComponent,
     ProfileCardSkeletonComponent,
   ],
+  // The paging triggers sit on a frame around the grid and its empty state: an empty first page
+  // keeps the fill-the-screen trigger, which asks the owner once more (an owner whose end is
+  // reached asks nothing).
   template: `
-    @if (showEmptyState()) {
-      <app-empty-state
-        data-testid="profiles-empty"
-        lottie="no-result"
-        title="app.features.search.no_profiles_found.title"
-        message="app.features.search.no_profiles_found.message"
-      />
-    } @else {
-      <ul
-        class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5"
-        data-testid="profiles-list"
-        appScrollEnd
-        [scrollEndItems]="userProfiles()"
-        (appScrollEnd)="scrolled.emit()"
-        appLoadMoreResults
-        [loadMoreResultsEnabled]="loadMoreResultsEnabled()"
-        [loadedData]="userProfiles()"
-        (appLoadMoreResults)="scrolled.emit()"
-      >
-        @for (profile of userProfiles(); track profile.id) {
-          <li><app-profile-card [userProfile]="profile" /></li>
-        }
-        @if (loadingState()) {
-          @for (cell of skeletons(); track $index) {
-            <li data-testid="profile-card-skeleton"><app-profile-card-skeleton /></li>
+    <div
+      data-testid="profiles-paging"
+      appScrollEnd
+      [scrollEndItems]="userProfiles()"
+      (appScrollEnd)="scrolled.emit()"
+      appLoadMoreResults
+      [loadMoreResultsEnabled]="loadMoreResultsEnabled()"
+      [loadedData]="userProfiles()"
+      (appLoadMoreResults)="scrolled.emit()"
+    >
+      @if (showEmptyState()) {
+        <app-empty-state
+          data-testid="profiles-empty"
+          lottie="no-result"
+          title="app.features.search.no_profiles_found.title"
+          message="app.features.search.no_profiles_found.message"
+        />
+      } @else {
+        <ul
+          class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5"
+          data-testid="profiles-list"
+        >
+          @for (profile of userProfiles(); track profile.id) {
+            <li><app-profile-card [userProfile]="profile" /></li>
           }
-        }
-      </ul>
-    }
+          @if (loadingState()) {
+            @for (cell of skeletons(); track $index) {
+              <li data-testid="profile-card-skeleton"><app-profile-card-skeleton /></li>
+            }
+          }
+        </ul>
+      }
+    </div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, untracked } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroMagnifyingGlass } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -47,6 +47,7 @@ import { MessengerInboxService } from '../messenger-inbox.service';
         class="block w-full rounded-full border-0 bg-gray-100 py-2 pr-10 pl-10 text-sm text-gray-900 placeholder:text-gray-500 focus:ring-2 focus:ring-violet-600"
         autocomplete="off"
         data-testid="messenger-search"
+        [value]="startTerms"
         [attr.aria-label]="'app.features.messenger.contacts.search_placeholder' | translate"
         [placeholder]="'app.features.messenger.contacts.search_placeholder' | translate"
         (keyup)="searchContact($event)"
@@ -92,6 +93,11 @@ export class MessengerContactsListComponent {
   readonly openId = input<number | null>(null);
 
   protected readonly inbox = inject(MessengerInboxService);
+  /**
+   * The box starts with the text the shown rows were searched with (a list drawn again, back from
+   * a conversation on a phone); read once, so typing is never written over.
+   */
+  protected readonly startTerms = untracked(this.inbox.searchTerms);
   protected readonly scrollDistance = SCROLL_END_DISTANCE;
   protected readonly scrollThrottle = SCROLL_END_THROTTLE_MS;
 

@@ -58,6 +58,7 @@ import { timeagoDate } from '../../../shared/timeago/timeago-date';
 import { ChatKeyboardReactionService } from './chat-keyboard-reaction.service';
 import { DeleteChatDirective } from './delete-chat.directive';
 import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
+import { MAX_SKIPPED_PAGES } from '../../../shared/paging/paged-list';
 import { readMarker } from './read-marker';
 import { typedSince } from './typed-since';
 
@@ -208,8 +209,11 @@ export class MessengerChatComponent {
       });
   }
 
-  /** Asks for the page just older than the shown history (one request at a time). */
-  loadPreviousMessage(): void {
+  /**
+   * Asks for the page just older than the shown history (one request at a time); `skipped` counts
+   * the pages of messages shown already that led here.
+   */
+  loadPreviousMessage(skipped = 0): void {
     const chat = this.chat();
     if (!chat || this.pageInFlight) return;
     this.pageInFlight = true;
@@ -226,6 +230,13 @@ export class MessengerChatComponent {
           // Messages that came live and again on this page are shown once.
           const shown = new Set(messagesOf(this.groupedMessages()).map((m) => m.id));
           const older = messages.filter((m) => !shown.has(m.id));
+          // Live messages shift the server's offsets: a page of messages all shown already
+          // leaves the history as it is, so the page after it is asked at once.
+          if (messages.length > 0 && older.length === 0) {
+            if (skipped + 1 < MAX_SKIPPED_PAGES) this.loadPreviousMessage(skipped + 1);
+            else this.rearmScroller();
+            return;
+          }
           this.lastMessageRead.update((marker) => readMarker(older, this.currentUser?.id, marker));
           this.groupedMessages.update((groups) => groupMessagesByAuthor(groups, older, 'prepend'));
         },

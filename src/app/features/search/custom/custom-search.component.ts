@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Observable } from 'rxjs';
+
+import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { SearchFormService } from '../../../core/api/search-form.service';
 import { SearchService } from '../../../core/api/search.service';
 import { ProfileSearchResultsBase } from '../../../shared/profiles-list/profile-search-results.base';
 import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-list.component';
 
-/** Members matching the saved filters; every later save starts the results again. */
+/**
+ * Members matching the saved filters; every later save starts the results again from page 1 (an
+ * answer to the former filters still on its way is dropped). The filters saved earlier in the run
+ * arrive again at creation; the resolved first page that is delivered after them replaces that
+ * restart, so paging goes on from page 2.
+ */
 @Component({
   selector: 'app-custom-search',
   imports: [ProfilesListComponent],
@@ -28,17 +36,20 @@ export class CustomSearchComponent extends ProfileSearchResultsBase {
     super();
     const stored = this.forms.getFormData();
     if (stored) this.searchParams = this.search.hydrateSearchParams({ page: 1 }, stored);
-    this.initializeSearch(this.search.search({ ...this.searchParams, page: 1 }));
+    this.initializeSearch();
     this.loadMoreResultsEnabled.set(true);
     this.forms.formData$.pipe(takeUntilDestroyed()).subscribe((form) => {
       if (!form) return;
       this.searchParams = this.search.hydrateSearchParams({ page: 1 }, form);
-      this.profiles.set([]);
-      this.resetSearch(this.search.search(this.searchParams));
+      this.resetSearch();
     });
   }
 
+  protected requestPage(page: number): Observable<UserProfile[]> {
+    return this.search.search({ ...this.searchParams, page });
+  }
+
   getMoreProfiles(): void {
-    this.loadProfiles(this.search.search(this.searchParams));
+    this.loadProfiles();
   }
 }

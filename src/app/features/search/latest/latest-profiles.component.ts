@@ -13,7 +13,7 @@ import { PAGED_SEARCH_TAB_TEMPLATE, PagedSearchTab } from '../paged-search-tab.b
   template: PAGED_SEARCH_TAB_TEMPLATE,
 })
 export class LatestProfilesComponent extends PagedSearchTab {
-  protected fetchPage(page?: number): Observable<UserProfile[]> {
+  protected requestPage(page: number): Observable<UserProfile[]> {
     return this.search.getLatestProfiles(page);
   }
 }

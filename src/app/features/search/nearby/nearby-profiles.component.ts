@@ -1,12 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Observable } from 'rxjs';
+
+import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import type { GeoPosition } from '../../../core/api/models/search-params.model';
 import { SearchService } from '../../../core/api/search.service';
 import { GeolocationService } from '../../../core/platform/geolocation.service';
@@ -15,7 +11,8 @@ import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-li
 
 /**
  * Members around the device: first the members around the member's own place, then, once the
- * device's position is known, the members around it.
+ * device's position is known, the members around it: the position starts the list again from
+ * page 1 at once, and an answer without position still on its way is dropped.
  */
 @Component({
   selector: 'app-nearby-profiles',
@@ -34,12 +31,10 @@ export class NearbyProfilesComponent extends ProfileSearchResultsBase {
   private readonly search = inject(SearchService);
   readonly loadMoreResultsEnabled = true;
   location?: GeoPosition;
-  /** A position arrived while a page was loading: the list restarts once that load ends. */
-  private readonly restartPending = signal(false);
 
   constructor() {
     super();
-    this.initializeSearch(this.search.getNearbyProfiles(1));
+    this.initializeSearch();
     inject(GeolocationService)
       .getCurrentPosition()
       .pipe(takeUntilDestroyed())
@@ -48,21 +43,17 @@ export class NearbyProfilesComponent extends ProfileSearchResultsBase {
           // The position itself stays out of the console.
           console.log('geolocation found');
           this.location = position;
-          this.restartPending.set(true);
+          this.resetSearch();
         },
         error: (error: unknown) => console.error('Error getting location:', error),
       });
-    effect(() => {
-      if (!this.restartPending() || this.loading()) return;
-      untracked(() => {
-        this.restartPending.set(false);
-        this.profiles.set([]);
-        this.resetSearch(this.search.getNearbyProfiles(1, this.location));
-      });
-    });
+  }
+
+  protected requestPage(page: number): Observable<UserProfile[]> {
+    return this.search.getNearbyProfiles(page, this.location);
   }
 
   getMoreProfiles(): void {
-    this.loadProfiles(this.search.getNearbyProfiles(this.searchParams.page, this.location));
+    this.loadProfiles();
   }
 }

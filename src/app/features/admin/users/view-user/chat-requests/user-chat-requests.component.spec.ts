@@ -72,14 +72,30 @@ describe('UserChatRequestsComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('[data-request-id]')).toHaveLength(4);
   });
 
-  it('an empty page says so only when scrolling asked for it; the counter moves on either way', async () => {
-    const fixture = await render([request(1, 'pending')]);
-    const tab = fixture.componentInstance;
-    tab.loadMoreChatRequest();
-    tab.loadMoreChatRequest(true);
-    expect(asked).toEqual([2, 3]);
-    expect(toasts).toEqual(['No more chat request to load']);
-  });
+  it.each([
+    ['scrolling', true, ['No more chat request to load']],
+    ['the fill-the-screen signal', false, []],
+  ])(
+    'an empty page asked by %s ends the list: said once at most, and nothing is asked at that end again',
+    async (_trigger, fromScrolling, expectedToasts) => {
+      pages[2] = of([request(2, 'pending')]);
+      const fixture = await render([request(1, 'pending')]);
+      const tab = fixture.componentInstance;
+      tab.loadMoreChatRequest(true);
+      tab.loadMoreChatRequest(fromScrolling);
+      expect(asked).toEqual([2, 3]);
+      // Scrolling on at the same end, twice.
+      tab.loadMoreChatRequest(true);
+      tab.loadMoreChatRequest(true);
+      expect(asked).toEqual([2, 3]);
+      expect(toasts).toEqual(expectedToasts);
+      // A new first page from the route opens the list again.
+      fixture.componentRef.setInput('requests', [request(7, 'pending')]);
+      await fixture.whenStable();
+      tab.loadMoreChatRequest(true);
+      expect(asked).toEqual([2, 3, 2]);
+    },
+  );
 
   it('asks one page at a time and asks a failed page again', async () => {
     const answer = new Subject<ChatRequest[]>();

@@ -11,7 +11,7 @@ import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroUser } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TimeagoPipe } from 'ngx-timeago';
-import { EMPTY, tap } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
 import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { ChatRequest } from '../../../../../core/api/models/chat-request.model';
@@ -38,7 +38,8 @@ function recipientOf(request: ChatRequest): UserProfile | null {
 
 /**
  * "/admin/users/:id/chat-requests": the requests the member has sent, the first page from the
- * route and the next ones as the window scrolls near the end, one request at a time.
+ * route and the next ones as the window scrolls near the end, one request at a time. An empty page
+ * ends the list: asked by scrolling it is said once, and nothing is asked at that end again.
  */
 @Component({
   selector: 'app-user-chat-requests',
@@ -74,7 +75,13 @@ function recipientOf(request: ChatRequest): UserProfile | null {
               @let recipient = recipientOf(request);
               <li class="flex items-center gap-3 py-3" [attr.data-request-id]="request.id">
                 @if (recipient) {
-                  <a [routerLink]="['/admin/users', recipient.id]" class="shrink-0">
+                  <!-- The name beside it is the same link, for keyboards and screen readers. -->
+                  <a
+                    [routerLink]="['/admin/users', recipient.id]"
+                    class="shrink-0"
+                    tabindex="-1"
+                    aria-hidden="true"
+                  >
                     <img
                       [src]="recipient.main_photo | photoUrl: recipient.gender_id"
                       alt=""
@@ -128,24 +135,27 @@ export class UserChatRequestsComponent {
   /** Whether the page on its way was asked for by scrolling (an empty one is then said). */
   private fromScrolling = false;
 
-  protected readonly list = new PagedList<ChatRequest>((page) => {
-    const id = this.userId();
-    const fromScrolling = this.fromScrolling;
-    if (id === null) return EMPTY;
-    return this.adminUsers.getChatRequests(id, { page }).pipe(
-      tap((rows) => {
-        if (fromScrolling && Array.isArray(rows) && rows.length === 0)
+  protected readonly list = new PagedList<ChatRequest>(
+    (page) => {
+      const id = this.userId();
+      return id === null ? EMPTY : this.adminUsers.getChatRequests(id, { page });
+    },
+    inject(DestroyRef),
+    {
+      endOnEmpty: true,
+      onEmptyPage: () => {
+        if (this.fromScrolling)
           this.notifications.createToastNotification('No more chat request to load', 'warning');
-      }),
-    );
-  }, inject(DestroyRef));
+      },
+    },
+  );
 
   constructor() {
     effect(() => this.list.reset(this.requests()));
   }
 
   loadMoreChatRequest(fromScrolling = false): void {
-    if (this.list.loading()) return;
+    if (this.list.loading() || this.list.ended()) return;
     this.fromScrolling = fromScrolling;
     this.list.loadMore();
   }
