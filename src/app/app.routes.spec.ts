@@ -118,6 +118,15 @@ describe('main route table', () => {
     }
   });
 
+  it('checks the session on entering and on every move inside the account area', async () => {
+    for (const entry of (await expand(routes)).filter(isScreen)) {
+      if (entry.key !== 'account' && !entry.key.startsWith('account/')) continue;
+      expect(guardedBy(entry, authGuard, 'canActivate'), entry.key).toBe(true);
+      if (entry.chain.length > 1)
+        expect(guardedBy(entry, authGuard, 'canActivateChild'), entry.key).toBe(true);
+    }
+  });
+
   it('loads every screen on first use except the status pages', async () => {
     for (const entry of (await expand(routes)).filter(isScreen)) {
       const eager = EAGER.includes(entry.key);
@@ -156,6 +165,41 @@ describe('main route table', () => {
       TestBed.inject(AuthService).setCurrentUser({ ...admin, is_admin: false });
       expect(await router.navigateByUrl('/admin/reports')).toBe(false);
       expect(router.url).not.toBe('/admin/reports');
+    });
+  });
+
+  describe('a move between two account pages', () => {
+    const member = { access_token: 'tok', id: 7, is_admin: false } as unknown as CurrentUser;
+
+    beforeEach(() => {
+      localStorage.clear();
+      localStorage.setItem('token', 'tok');
+      localStorage.setItem('currentUser', JSON.stringify(member));
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(routes),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideTranslateService({ lang: 'en' }),
+        ],
+      });
+    });
+    afterEach(() => localStorage.clear());
+
+    it('is refused, with the way to the login page, once the stored session is gone', async () => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/account/security-settings');
+      const router = TestBed.inject(Router);
+      expect(router.url).toBe('/account/security-settings');
+
+      // Signed out meanwhile (another tab, a revoked session): the hub stays, the next page does not open.
+      localStorage.removeItem('token');
+      localStorage.removeItem('currentUser');
+      expect(await router.navigateByUrl('/account/notification-settings')).toBe(false);
+      await vi.waitFor(() => expect(router.url.split('?')[0]).toBe('/auth/login'));
+      expect(router.parseUrl(router.url).queryParams['returnUrl']).toBe(
+        '/account/notification-settings',
+      );
     });
   });
 

@@ -31,6 +31,8 @@ export const routes: Routes = [
   {
     path: 'account',
     canActivate: [authGuard],
+    // Checked again on every move inside the account area.
+    canActivateChild: [authGuard],
     loadChildren: () => import('./features/account/account.routes').then((m) => m.ACCOUNT_ROUTES),
   },
   {

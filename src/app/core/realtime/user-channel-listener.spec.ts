@@ -36,7 +36,7 @@ describe('listenOnUserChannel', () => {
     expect(seen).toEqual([{ n: 1 }]);
   });
 
-  it('listens on each channel of the holder and removes only its own callback', () => {
+  it('listens on the channel the holder gives now and removes only its own callback', () => {
     const first = new FakeChannel('private-users.1');
     const shell = vi.fn();
     first.listen('ProfileLikedEvent', shell);
@@ -49,11 +49,13 @@ describe('listenOnUserChannel', () => {
     holder.next(first.asChannel());
     expect(first.count('ProfileLikedEvent')).toBe(2);
 
+    // A reconnection hands over a fresh channel: the replaced one keeps only the shell's callback.
     const second = new FakeChannel('private-users.1');
     holder.next(second.asChannel());
+    expect(first.listeners.get('ProfileLikedEvent')).toEqual([shell]);
     second.emit('ProfileLikedEvent', { n: 2 });
     first.emit('ProfileLikedEvent', { n: 1 });
-    expect(seen).toEqual([{ n: 2 }, { n: 1 }]);
+    expect(seen).toEqual([{ n: 2 }]);
 
     destroy();
     expect(first.listeners.get('ProfileLikedEvent')).toEqual([shell]);

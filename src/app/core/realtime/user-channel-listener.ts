@@ -1,14 +1,16 @@
 import { DestroyRef } from '@angular/core';
-import type { Channel } from 'laravel-echo';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { switchMap } from 'rxjs';
 
 import { BROADCAST_NOTIFICATION_EVENT, BroadcastService } from './broadcast.service';
+import { channelHub } from './channel-hub';
 
 /**
  * Listens to one event of the member's private channel for as long as its owner lives: on the
- * channel the holder gives at once and on each fresh channel after a reconnection. When the owner
- * is destroyed it removes exactly its own callback (the shell's reactions on the same channel
- * stay) and stops following the holder. Opened before the channels are joined, it listens from the
- * first join on.
+ * channel the holder gives at once and on each fresh channel after a reconnection. The channel
+ * itself carries one callback per event, its hub's (the shell's own reactions stay beside it);
+ * the owner only subscribes to the hub, and that subscription ends with it. Opened before the
+ * channels are joined, it listens from the first join on.
  */
 export function listenOnUserChannel<T>(
   broadcast: BroadcastService,
@@ -20,22 +22,12 @@ export function listenOnUserChannel<T>(
   // facilities, which load on their own): it then listens from the first join on.
   const holder = broadcast.userChannel ?? broadcast.userChannels$;
   if (!holder) return;
-  let alive = true;
-  const own = (payload: T): void => {
-    if (alive) callback(payload);
-  };
-  const channels = new Set<Channel>();
-  const subscription = holder.subscribe((channel) => {
-    if (channels.has(channel)) return;
-    channels.add(channel);
-    channel.listen(event, own);
-  });
-  destroyRef.onDestroy(() => {
-    alive = false;
-    subscription.unsubscribe();
-    for (const channel of channels) channel.stopListening(event, own);
-    channels.clear();
-  });
+  holder
+    .pipe(
+      switchMap((channel) => channelHub(channel).event<T>(event)),
+      takeUntilDestroyed(destroyRef),
+    )
+    .subscribe(callback);
 }
 
 /** Listens to the broadcast notifications of one type on the member's private channel. */

@@ -11,7 +11,7 @@ import type { UserNotification } from '../../core/api/models/user-notification.m
 import { BroadcastService } from '../../core/realtime/broadcast.service';
 import { FakeChannel } from '../../core/realtime/testing/fake-realtime-client';
 import { provideKitTranslations, provideNoLottie } from '../../shared/testing/kit-testing';
-import { NotificationsComponent } from './notifications.component';
+import { NotificationsComponent, isNewerNotification } from './notifications.component';
 
 const entry = (id: number, type: string, read = false) =>
   ({
@@ -74,6 +74,35 @@ describe('NotificationsComponent', () => {
     fixture.detectChanges();
     expect(shownIds(fixture.nativeElement)[0]).toBe('/profile/103');
     expect(shellCallback).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the newer one answers last', [7, 8], [8, 7]],
+    ['the older one answers last', [8, 7], [8, 7]],
+  ])('keeps live arrivals newest first when %s', (_case, answerOrder, shown) => {
+    const at = (id: number, time: string) => ({ ...entry(id, 'view'), created_at: time });
+    const arrivals: Record<number, UserNotification> = {
+      7: at(7, '2026-06-01T10:00:00Z'),
+      8: at(8, '2026-06-01T10:00:05Z'),
+    };
+    const fixture = mount([at(1, '2026-06-01T09:00:00Z')]);
+    const http = TestBed.inject(HttpTestingController);
+    channel.emit('NotificationSavedEvent', { notificationId: 7 });
+    channel.emit('NotificationSavedEvent', { notificationId: 8 });
+    for (const id of answerOrder)
+      http.expectOne(`${environment.apiUrl}/user/notification/${id}`).flush(arrivals[id]);
+    fixture.detectChanges();
+    expect(shownIds(fixture.nativeElement)).toEqual([
+      ...shown.map((id) => `/profile/${100 + id}`),
+      '/profile/101',
+    ]);
+  });
+
+  it('orders arrivals stored in the same second by id', () => {
+    expect(isNewerNotification(entry(9, 'view'), entry(8, 'view'))).toBe(true);
+    expect(isNewerNotification(entry(8, 'view'), entry(9, 'view'))).toBe(false);
+    const undated = { ...entry(3, 'view'), created_at: 'not a date' };
+    expect(isNewerNotification(undated, entry(2, 'view'))).toBe(true);
   });
 
   it('changes nothing when the fetch fails, and sends nothing for an id that is not a whole number', () => {

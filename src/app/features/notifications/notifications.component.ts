@@ -25,6 +25,14 @@ import { PagedList } from '../../shared/paging/paged-list';
 import { ScrollEndDirective } from '../../shared/paging/scroll-end.directive';
 import { NotificationRowComponent } from './notification-row.component';
 
+/** Whether `a` is newer than `b`: stored later, or at the same moment with a higher id. */
+export function isNewerNotification(a: UserNotification, b: UserNotification): boolean {
+  const at = Date.parse(a.created_at);
+  const bt = Date.parse(b.created_at);
+  if (Number.isFinite(at) && Number.isFinite(bt) && at !== bt) return at > bt;
+  return a.id > b.id;
+}
+
 /**
  * The member's notifications: views, matches and chat-request news, newest first, with further
  * pages as the member scrolls and entries the server stores while the page is open put on top.
@@ -117,7 +125,10 @@ export class NotificationsComponent {
     this.list.loadMore();
   }
 
-  /** A notification the server just stored: fetched and put first. A failed fetch changes nothing. */
+  /**
+   * A notification the server just stored: fetched and put in its place, newest first (two fetches
+   * can answer in the reverse order of their events). A failed fetch changes nothing.
+   */
   private onSaved(raw: unknown): void {
     // The id goes into a request path: whole numbers only.
     const id = typeof raw === 'number' ? raw : parseRouteId(typeof raw === 'string' ? raw : null);
@@ -127,9 +138,20 @@ export class NotificationsComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (entry) => {
-          if (entry && typeof entry.id === 'number') this.list.prepend(entry);
+          if (entry && typeof entry.id === 'number') this.placeArrival(entry);
         },
         error: (error: unknown) => console.error('Error loading a notification:', error),
       });
+  }
+
+  /** Puts an arrival first, below the rows at the top that are newer than it (earlier arrivals). */
+  private placeArrival(entry: UserNotification): void {
+    const rows = this.list.items().filter((row) => row.id !== entry.id);
+    const older = rows.findIndex((row) => !isNewerNotification(row, entry));
+    const above = rows.slice(0, older < 0 ? rows.length : older);
+    const lifted = new Set(above.map((row) => row.id));
+    this.list.remove((row) => lifted.has(row.id));
+    this.list.prepend(entry);
+    for (const row of above.reverse()) this.list.prepend(row);
   }
 }

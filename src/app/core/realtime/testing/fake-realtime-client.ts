@@ -28,6 +28,11 @@ export class FakeChannel {
     );
   }
 
+  /** Presence: the members already there, delivered by `emit('presence:here', members)`. */
+  here(callback: CallableFunction): this {
+    return this.listen('presence:here', callback);
+  }
+
   /** Presence: a member joining, delivered by `emit('presence:joining', member)`. */
   joining(callback: CallableFunction): this {
     return this.listen('presence:joining', callback);

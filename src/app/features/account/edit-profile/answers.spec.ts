@@ -1,7 +1,8 @@
 import { ProfileInformation } from '../../../core/api/models/profile-information.model';
 import { dataURItoBlob } from '../photos/crop-photo-modal/data-uri';
 import { emptySlots } from '../photos/photo-slots';
-import { applyAnswerResult } from './edit-profile.component';
+import { ownProfile } from '../testing/account-testing';
+import { applyAnswerResult, followedProfile } from './edit-profile.component';
 import { tickedReplyIds } from './update-profile-information-modal/update-profile-information-modal.component';
 
 const text: ProfileInformation = { id: 1, label: 'Job', reply_type: 'text', replies: [] };
@@ -70,5 +71,45 @@ describe('photo helpers', () => {
     const blob = dataURItoBlob(url);
     expect(blob.type).toBe(type);
     expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual(bytes);
+  });
+});
+
+describe('the profile the editing screen follows', () => {
+  const stored = ownProfile({
+    announce: 'Stored words',
+    place: { id: 1, name: 'Metz', country: { name: 'France' } },
+  });
+  const loaded = ownProfile({ announce: 'Loaded words' });
+  const photo = {
+    id: 5,
+    small_url: 's',
+    large_url: 'l',
+    type: 'main' as const,
+    is_validated: true,
+  };
+
+  it.each([
+    [
+      'a record with the same profile (a live counter) keeps what the screen loaded',
+      stored,
+      loaded,
+    ],
+    [
+      'a record that changes one key brings that key only',
+      { ...stored, main_photo: photo },
+      { ...loaded, main_photo: photo },
+    ],
+    [
+      'a new profile brings the keys it changes and leaves the loaded ones it does not',
+      ownProfile({ announce: 'Saved words', place: stored.place }),
+      { ...loaded, announce: 'Saved words' },
+    ],
+    ['no profile any more shows none', null, null],
+  ])('%s', (_case, next, expected) => {
+    expect(followedProfile(loaded, stored, next)).toEqual(expected);
+  });
+
+  it('takes the first profile published when there was none', () => {
+    expect(followedProfile(loaded, null, stored)).toBe(stored);
   });
 });

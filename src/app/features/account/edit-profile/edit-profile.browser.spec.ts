@@ -107,6 +107,32 @@ describe('EditProfileComponent (America/New_York)', () => {
     expect(text('.edit-profile-announce')).toBe('Fresh words');
   });
 
+  it('keeps the resolved profile when a live counter or another screen publishes the stored record', async () => {
+    const stale = memberRecord({ profile: ownProfile({ announce: 'stale' }) });
+    const { text } = await openScreen(stale, ownProfile({ announce: 'Fresh words' }));
+    const auth = TestBed.inject(AuthService);
+
+    auth.patch({ unread_messages: 4 });
+    await settle();
+    expect(text('.edit-profile-announce')).toBe('Fresh words');
+
+    const photo = {
+      id: 5,
+      small_url: 's',
+      large_url: 'l',
+      type: 'main' as const,
+      is_validated: true,
+    };
+    auth.patch({ profile: { ...auth.currentUserValue!.profile, main_photo: photo } });
+    await settle();
+    expect(text('.edit-profile-announce')).toBe('Fresh words');
+
+    // A record that does change the announce is shown.
+    auth.setCurrentUser(memberRecord({ profile: ownProfile({ announce: 'Saved elsewhere' }) }));
+    await settle();
+    expect(text('.edit-profile-announce')).toBe('Saved elsewhere');
+  });
+
   it('sends the day shown when the picker is confirmed unchanged, stores the answer, shows no toast', async () => {
     const { element, text } = await openScreen();
     element.querySelector<HTMLButtonElement>('.edit-profile-birthday-update')!.click();

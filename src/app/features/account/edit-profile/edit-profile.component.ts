@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { formatDate } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -57,6 +64,27 @@ export function applyAnswerResult(
   ];
 }
 
+/**
+ * The profile a screen shows once `record` is published, given what it showed (`shown`) and the
+ * profile of the record published before (`previous`). A record whose profile did not change (a
+ * live counter, a flag) leaves the shown profile as it is, even where the stored one is older; a
+ * record that changed some of the profile's keys brings exactly those.
+ */
+export function followedProfile(
+  shown: UserProfile,
+  previous: UserProfile | null | undefined,
+  next: UserProfile | null | undefined,
+): UserProfile | null {
+  if (!next) return null;
+  if (next === previous) return shown;
+  if (!previous) return next;
+  const changed = (Object.keys(next) as (keyof UserProfile)[]).filter(
+    (key) => next[key] !== previous[key],
+  );
+  if (changed.length === 0) return shown;
+  return { ...shown, ...Object.fromEntries(changed.map((key) => [key, next[key]])) };
+}
+
 /** Bounds of the birthday picker: members are 18 to 99 years old. */
 export function birthdayBounds(now: Date): { minDate: Date; maxDate: Date } {
   const minDate = new Date(now);
@@ -90,17 +118,28 @@ export class EditProfileComponent {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
 
-  /** The record held when the screen opened; its profile is replaced by the resolved one. */
-  private readonly initial = this.auth.currentUserValue;
-  /** The session record as last published (each publication redraws the screen). */
+  /**
+   * The profile shown: the resolved one (fresher than the stored record's), then what each
+   * published record changes in it. Counters and flags published meanwhile do not bring the
+   * stored profile back.
+   */
+  protected readonly shownProfile = linkedSignal<
+    { record: CurrentUser | null; resolved: UserProfile | null },
+    UserProfile | null
+  >({
+    source: () => ({ record: this.auth.currentUser(), resolved: this.profile() }),
+    computation: ({ record, resolved }, before) => {
+      if (!before || !before.value || before.source.resolved !== resolved)
+        return resolved ?? record?.profile ?? null;
+      return followedProfile(before.value, before.source.record?.profile, record?.profile);
+    },
+  });
+  /** The session record as last published (each publication redraws the screen), with the shown profile. */
   protected readonly currentUser = computed(() => {
     const record = this.auth.currentUser();
-    const resolved = this.profile();
-    return record && record === this.initial && resolved
-      ? { ...record, profile: resolved }
-      : record;
+    const profile = this.shownProfile();
+    return record && profile ? { ...record, profile } : record;
   });
-  protected readonly shownProfile = computed(() => this.currentUser()?.profile ?? null);
   protected readonly replies = computed(() => this.shownProfile()?.information_replies ?? []);
 
   readonly dateRestrictions = birthdayBounds(new Date());

@@ -165,6 +165,26 @@ describe('PhotosComponent', () => {
     expect(uploadZone()).not.toBeNull();
   });
 
+  it('leaves the result of a crop that ends after the screen is gone to nobody', async () => {
+    const { fixture } = await openScreen([photo(1, { type: 'main' })]);
+    const storedBefore = TestBed.inject(AuthService).currentUserValue!.profile.photos;
+    await choose(await pictureFile(800, 600));
+    await cropperReady();
+    modalConfirm().click();
+    await settle();
+    const request = http.expectOne(`${API}/photo`);
+
+    fixture.destroy();
+    request.flush(photo(5, { is_validated: false }));
+    await settle();
+
+    // The modal still ends with its upload; the screen's own answer to it does not run.
+    expect(modal()).toBeNull();
+    expect(document.body.textContent).not.toContain('Photo uploaded!');
+    expect(toasts()).toEqual([]);
+    expect(TestBed.inject(AuthService).currentUserValue!.profile.photos).toBe(storedBefore);
+  });
+
   it('takes the moderation veil away live when the photo is accepted', async () => {
     const { cells } = await openScreen([photo(3, { is_validated: false })]);
     expect(cells()[0].pending).toBe(true);

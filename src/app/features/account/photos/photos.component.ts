@@ -9,6 +9,7 @@ import {
   linkedSignal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroCloudArrowUp, heroTrash } from '@ng-icons/heroicons/outline';
 import { heroStarSolid } from '@ng-icons/heroicons/solid';
@@ -49,6 +50,7 @@ export class PhotosComponent {
   private readonly modals = inject(ModalService);
   private readonly toasts = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The grid's photos, starting from the resolved list. */
   readonly photoList = linkedSignal(() => this.photos() ?? []);
@@ -57,9 +59,8 @@ export class PhotosComponent {
 
   constructor() {
     const broadcast = inject(BroadcastService);
-    const destroyRef = inject(DestroyRef);
     const on = (event: string, handler: (photo: UserPhoto) => void) =>
-      listenOnUserChannel<PhotoEvent>(broadcast, destroyRef, event, (payload) => {
+      listenOnUserChannel<PhotoEvent>(broadcast, this.destroyRef, event, (payload) => {
         if (payload?.photo) handler(payload.photo);
       });
     on('UserPhotoUploadedEvent', (photo) => this.addPhoto(photo));
@@ -76,6 +77,9 @@ export class PhotosComponent {
   openPhotoCropModal(event: Event): void {
     this.modals
       .open<UserPhoto>(CropPhotoModalComponent, { data: { uploadedPhoto: event } })
+      // A modal can outlive the screen (the member goes back while it uploads): its result is
+      // this screen's, and goes with it.
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((photo) => {
         this.addPhoto(photo);
         if (photo.type === 'main') this.store(photo);

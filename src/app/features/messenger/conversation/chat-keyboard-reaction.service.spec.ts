@@ -1,9 +1,14 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { AdmobService } from '../../../core/ads/admob.service';
 import { WebViewResizerService } from '../../../core/ads/web-view-resizer.service';
 import { KeyboardService } from '../../../core/keyboard/keyboard.service';
+import { AdmobPluginService } from '../../../core/platform/admob-plugin.service';
+import { DeviceDetectionService } from '../../../core/platform/device-detection.service';
+import { KeyboardPluginService } from '../../../core/platform/keyboard-plugin.service';
+import { WebViewResizerPluginService } from '../../../core/platform/web-view-resizer-plugin.service';
 import { ChatKeyboardReactionService } from './chat-keyboard-reaction.service';
 
 describe('ChatKeyboardReactionService', () => {
@@ -109,5 +114,89 @@ describe('ChatKeyboardReactionService', () => {
     open.next(true);
     await settle();
     expect(steps).toEqual([]);
+  });
+});
+
+describe('ChatKeyboardReactionService when its screen ends', () => {
+  /** Native calls in order, as the swapped plugins receive them. */
+  let native: string[];
+  let show: (height: number) => void;
+  let hide: () => void;
+
+  /** A phone with the real keyboard, ad and resizer services over swapped native plugins. */
+  function phone(adsInitialized: boolean) {
+    native = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: DeviceDetectionService,
+          useValue: { os: () => 'Android', deviceType: () => 'mobile' },
+        },
+        {
+          provide: KeyboardPluginService,
+          useValue: {
+            onDidShow: async (handler: (height: number) => void) => void (show = handler),
+            onDidHide: async (handler: () => void) => void (hide = handler),
+          },
+        },
+        {
+          provide: AdmobPluginService,
+          useValue: {
+            hideBanner: async () => void native.push('hide banner'),
+            resumeBanner: async () => void native.push('resume banner'),
+          },
+        },
+        {
+          provide: WebViewResizerPluginService,
+          useValue: {
+            adjustForAdBanner: async ({ bannerHeight }: { bannerHeight: number }) => {
+              native.push(`web view above ${bannerHeight}`);
+              return { success: true };
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(AdmobService).initialized = adsInitialized;
+    TestBed.inject(KeyboardService);
+    // The conversation screen provides the reaction: its injector ends with the screen.
+    const screen = createEnvironmentInjector(
+      [ChatKeyboardReactionService],
+      TestBed.inject(EnvironmentInjector),
+    );
+    screen.get(ChatKeyboardReactionService).follow(() => undefined);
+    return screen;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each([
+    [
+      'without ads, left with the keyboard open: the web view gets its full height back',
+      false,
+      true,
+      ['web view above 0'],
+    ],
+    ['with ads, left with the keyboard open: the banner comes back', true, true, ['resume banner']],
+    ['left after the keyboard has closed: nothing more to undo', false, false, []],
+  ])('%s', async (_case, ads, openAtEnd, undone) => {
+    const screen = phone(ads);
+    show(320);
+    await settle();
+    if (!openAtEnd) {
+      hide();
+      await settle();
+    }
+    native.splice(0);
+    screen.destroy();
+    await settle();
+    expect(native).toEqual(undone);
+
+    // The keyboard's later reports reach a screen that is gone: nothing moves.
+    const after = native.length;
+    hide();
+    show(200);
+    await settle();
+    expect(native.length).toBe(after);
   });
 });

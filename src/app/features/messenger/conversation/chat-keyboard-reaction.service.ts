@@ -7,7 +7,8 @@ import { KeyboardService } from '../../../core/keyboard/keyboard.service';
 /**
  * The conversation's answer to the soft keyboard: while it is open the ad banner hides and the web
  * view shrinks above the keyboard; when it closes both come back. Each step keeps the newest
- * message in view. Provided by the conversation screen, it ends with it.
+ * message in view. Provided by the conversation screen, it ends with it: a screen left while the
+ * keyboard is open gives the banner and the web view's height back as a close would.
  */
 @Injectable()
 export class ChatKeyboardReactionService {
@@ -24,6 +25,7 @@ export class ChatKeyboardReactionService {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       this.subscription?.unsubscribe();
+      if (this.keyboardOpened) void this.restore();
     });
   }
 
@@ -39,11 +41,21 @@ export class ChatKeyboardReactionService {
         void this.admob.hideBannerAd();
         void this.resizer.adjustForAdBanner(this.keyboard.getKeyboardHeight()).then(scroll);
       } else if (this.keyboardOpened) {
-        this.keyboardOpened = false;
         scroll();
-        if (this.admob.initialized) void this.admob.resumeBannerAd();
-        else void this.resizer.adjustForAdBanner(0).then(scroll);
+        void this.restore()?.then(scroll);
       }
     });
+  }
+
+  /**
+   * Undoes what the open keyboard did: the banner comes back (the ad service then fits the web view
+   * above it, whenever the banner reports its size), or without ads the web view gets its full
+   * height back. Answers that resizing, when there is one to wait for.
+   */
+  private restore(): Promise<unknown> | undefined {
+    this.keyboardOpened = false;
+    if (!this.admob.initialized) return this.resizer.adjustForAdBanner(0);
+    void this.admob.resumeBannerAd();
+    return undefined;
   }
 }

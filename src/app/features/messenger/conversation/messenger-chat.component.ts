@@ -27,7 +27,6 @@ import {
   heroPaperAirplane,
 } from '@ng-icons/heroicons/outline';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Channel, PresenceChannel } from 'laravel-echo';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { TimeagoPipe } from 'ngx-timeago';
 import { finalize } from 'rxjs';
@@ -43,11 +42,14 @@ import { MessengerService } from '../../../core/api/messenger.service';
 import type { Chat } from '../../../core/api/models/chat.model';
 import type { ChatMessage } from '../../../core/api/models/chat-message.model';
 import { AuthService } from '../../../core/auth/auth.service';
+import type { PresenceMember } from '../../../core/api/profile-activity';
 import {
   BROADCAST_NOTIFICATION_EVENT,
   BroadcastService,
   type BroadcastNotification,
 } from '../../../core/realtime/broadcast.service';
+import { listenToPresence } from '../../../core/realtime/presence-listener';
+import { listenOnUserChannel } from '../../../core/realtime/user-channel-listener';
 import { AnalyticsService } from '../../../core/services/analytics.service';
 import { BlockProfileDirective } from '../../../shared/block/block-profile.directive';
 import { ClickOutsideDirective } from '../../../shared/click-outside/click-outside.directive';
@@ -61,8 +63,6 @@ import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
 import { MAX_SKIPPED_PAGES } from '../../../shared/paging/paged-list';
 import { readMarker } from './read-marker';
 import { typedSince } from './typed-since';
-
-type PresenceMember = { id?: number | string } | null | undefined;
 
 /**
  * One conversation: the other member with their presence, the history as runs of bubbles with the
@@ -143,13 +143,6 @@ export class MessengerChatComponent {
   private pageInFlight = false;
   private sendInFlight = false;
   private destroyed = false;
-  private readonly userChannels = new Set<Channel>();
-  private readonly presenceChannels = new Set<PresenceChannel>();
-
-  private readonly onNotification = (notification: BroadcastNotification) =>
-    this.notificationReceived(notification);
-  private readonly onJoining = (member: PresenceMember) => this.presenceChanged(member, true);
-  private readonly onLeaving = (member: PresenceMember) => this.presenceChanged(member, false);
 
   constructor() {
     effect(() => {
@@ -157,18 +150,17 @@ export class MessengerChatComponent {
       untracked(() => this.open(conversation ?? null));
     });
 
-    this.broadcast.userChannels$
-      .pipe(takeUntilDestroyed())
-      .subscribe((channel) => this.bindUserChannel(channel));
-    this.broadcast.globalChannels$
-      .pipe(takeUntilDestroyed())
-      .subscribe((channel) => this.bindPresence(channel));
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      for (const channel of this.userChannels)
-        channel.stopListening(BROADCAST_NOTIFICATION_EVENT, this.onNotification);
-      this.userChannels.clear();
-    });
+    // Through the channels' hubs: nothing of this screen stays on a channel once it is gone.
+    listenOnUserChannel<BroadcastNotification>(
+      this.broadcast,
+      this.destroyRef,
+      BROADCAST_NOTIFICATION_EVENT,
+      (notification) => this.notificationReceived(notification),
+    );
+    listenToPresence(this.broadcast, this.destroyRef, (member, event) =>
+      this.presenceChanged(member, event === 'joining'),
+    );
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
 
     afterNextRender(() => {
       if (!this.history()) return;
@@ -314,23 +306,11 @@ export class MessengerChatComponent {
     this.scrollToEndAfterRender();
   }
 
-  private presenceChanged(member: PresenceMember, online: boolean): void {
+  private presenceChanged(member: PresenceMember | null | undefined, online: boolean): void {
     const chat = this.chat();
     if (this.destroyed || !chat?.participant || member?.id === undefined) return;
     if (String(member.id) !== String(chat.participant.id)) return;
     this.chat.set({ ...chat, participant: { ...chat.participant, is_online: online } });
-  }
-
-  private bindUserChannel(channel: Channel): void {
-    if (this.userChannels.has(channel)) return;
-    this.userChannels.add(channel);
-    channel.notification(this.onNotification);
-  }
-
-  private bindPresence(channel: PresenceChannel): void {
-    if (this.presenceChannels.has(channel)) return;
-    this.presenceChannels.add(channel);
-    channel.joining(this.onJoining).leaving(this.onLeaving);
   }
 
   private rearmScroller(): void {

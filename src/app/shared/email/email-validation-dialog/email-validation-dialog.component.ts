@@ -11,10 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroCheckCircle, heroEnvelope, heroPencilSquare } from '@ng-icons/heroicons/outline';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Channel } from 'laravel-echo';
-import { Subscription } from 'rxjs';
-
 import { BroadcastService } from '../../../core/realtime/broadcast.service';
+import { listenOnUserChannel } from '../../../core/realtime/user-channel-listener';
 import { OpenEditEmailModalDirective } from '../open-edit-email-modal.directive';
 import { UserService } from '../../../core/api/user.service';
 import { ButtonComponent } from '../../button/button.component';
@@ -62,10 +60,6 @@ export class EmailValidationDialogComponent extends BaseModalComponent implement
     () => this.translate.instant(SEND_LABELS[this.status()]) as string,
   );
 
-  /** Channels this dialog listens on (one per reconnection). */
-  private readonly channels = new Set<Channel>();
-  private readonly onVerified = (): void => this.getModalInstance().onClose();
-
   get sendingStatus(): SendingStatus {
     return this.status();
   }
@@ -75,21 +69,9 @@ export class EmailValidationDialogComponent extends BaseModalComponent implement
   }
 
   ngOnInit(): void {
-    const holder = this.broadcast.userChannel;
-    let subscription: Subscription | undefined;
-    if (holder) {
-      subscription = holder.subscribe((channel) => {
-        if (this.channels.has(channel)) return;
-        this.channels.add(channel);
-        channel.listen(ACCOUNT_VERIFIED_EVENT, this.onVerified);
-      });
-    }
-    this.destroyRef.onDestroy(() => {
-      subscription?.unsubscribe();
-      for (const channel of this.channels)
-        channel.stopListening(ACCOUNT_VERIFIED_EVENT, this.onVerified);
-      this.channels.clear();
-    });
+    listenOnUserChannel(this.broadcast, this.destroyRef, ACCOUNT_VERIFIED_EVENT, () =>
+      this.getModalInstance().onClose(),
+    );
   }
 
   protected sendLink(): void {
