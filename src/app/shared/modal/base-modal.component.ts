@@ -28,8 +28,12 @@ export abstract class BaseModalComponent {
     this.contentDestroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Disables the footer buttons and shows the saving spinner while true. */
+  /**
+   * Disables the footer buttons and shows the saving spinner while true. A modal closed while
+   * saving (Escape, the backdrop) keeps this content alive until it turns false, so the request
+   * runs to its end and a result given to `onClose` still reaches the opener.
+   */
   setSavingState(saving: boolean): void {
-    this.modalRef?.instance.isSaving.set(saving);
+    this.modalRef?.instance.setSaving(saving);
   }
 }
