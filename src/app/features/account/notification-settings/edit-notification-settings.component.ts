@@ -75,16 +75,7 @@ export class EditNotificationSettingsComponent {
   );
 
   constructor() {
-    const user = this.auth.currentUserValue;
-    if (user) {
-      this.notificationForm.setValue({
-        contactNotificationAllowed: !!user.contact_notification_allowed,
-        flashNotificationAllowed: !!user.flash_notification_allowed,
-        messageNotificationAllowed: !!user.message_notification_allowed,
-        newsletterAllowed: !!user.newsletter_allowed,
-        viewProfileNotificationAllowed: !!user.view_profile_notification_allowed,
-      });
-    }
+    this.showStored();
     // Listening starts after the form holds the record's values: opening the screen sends nothing.
     this.notificationForm.valueChanges
       .pipe(takeUntilDestroyed())
@@ -97,8 +88,23 @@ export class EditNotificationSettingsComponent {
         this.auth.setCurrentUser(user);
         this.notifications.createToastNotification(this.updateSuccessMessage);
       },
-      // Nothing is said: the switch keeps its position and the record its stored values.
-      error: () => undefined,
+      // Said by the failure step; the switches go back to the stored values.
+      error: () => this.showStored({ emitEvent: false }),
     });
+  }
+
+  private showStored(options?: { emitEvent: boolean }): void {
+    const user = this.auth.currentUserValue;
+    if (!user) return;
+    this.notificationForm.setValue(
+      {
+        contactNotificationAllowed: !!user.contact_notification_allowed,
+        flashNotificationAllowed: !!user.flash_notification_allowed,
+        messageNotificationAllowed: !!user.message_notification_allowed,
+        newsletterAllowed: !!user.newsletter_allowed,
+        viewProfileNotificationAllowed: !!user.view_profile_notification_allowed,
+      },
+      options,
+    );
   }
 }

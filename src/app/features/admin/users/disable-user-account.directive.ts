@@ -17,7 +17,7 @@ const KEY = 'app.features.admin.users.actions.disable.';
 /**
  * A click on the host asks for a confirmation, then disables the member's account. On success the
  * owner gets the same record with `account_status` "disabled" (`userDisabled`) to show in its place;
- * a failure says nothing and the action can be tried again.
+ * a failure is said by the failure step, and the action can be tried again.
  */
 @Directive({
   selector: '[appDisableUserAccount]',
@@ -60,7 +60,7 @@ export class DisableUserAccountDirective {
           this.notifications.createToastNotification(`${KEY}success`);
           this.userDisabled.emit({ ...user, account_status: 'disabled' });
         },
-        // Nothing is said: the record keeps its state.
+        // The failure step says it; the record keeps its state.
         error: () => undefined,
       });
   }
