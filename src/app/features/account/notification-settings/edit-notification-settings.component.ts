@@ -75,7 +75,16 @@ export class EditNotificationSettingsComponent {
   );
 
   constructor() {
-    this.showStored();
+    const user = this.auth.currentUserValue;
+    if (user) {
+      this.notificationForm.setValue({
+        contactNotificationAllowed: !!user.contact_notification_allowed,
+        flashNotificationAllowed: !!user.flash_notification_allowed,
+        messageNotificationAllowed: !!user.message_notification_allowed,
+        newsletterAllowed: !!user.newsletter_allowed,
+        viewProfileNotificationAllowed: !!user.view_profile_notification_allowed,
+      });
+    }
     // Listening starts after the form holds the record's values: opening the screen sends nothing.
     this.notificationForm.valueChanges
       .pipe(takeUntilDestroyed())
@@ -88,23 +97,8 @@ export class EditNotificationSettingsComponent {
         this.auth.setCurrentUser(user);
         this.notifications.createToastNotification(this.updateSuccessMessage);
       },
-      // Said by the failure step; the switches go back to the stored values.
-      error: () => this.showStored({ emitEvent: false }),
+      // The failure step says it; the switch keeps its position and the record its stored values.
+      error: () => undefined,
     });
-  }
-
-  private showStored(options?: { emitEvent: boolean }): void {
-    const user = this.auth.currentUserValue;
-    if (!user) return;
-    this.notificationForm.setValue(
-      {
-        contactNotificationAllowed: !!user.contact_notification_allowed,
-        flashNotificationAllowed: !!user.flash_notification_allowed,
-        messageNotificationAllowed: !!user.message_notification_allowed,
-        newsletterAllowed: !!user.newsletter_allowed,
-        viewProfileNotificationAllowed: !!user.view_profile_notification_allowed,
-      },
-      options,
-    );
   }
 }
