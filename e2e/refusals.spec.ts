@@ -42,6 +42,15 @@ test('a message refused because the other member blocked you meanwhile is said, 
   await page.goto(`/messenger/chat/${chatId}`);
   await expect(page.getByTestId('message-bubble')).toHaveCount(1);
 
+  // Too long for the server: its own words are said, once, and the text stays to be shortened.
+  const tooLong = 'x'.repeat(2001);
+  await page.getByTestId('message-input').fill(tooLong);
+  await page.getByTestId('message-input').press('Enter');
+  const limit = page.getByRole('status').filter({ hasText: 'must not be greater than 2000' });
+  await expect(limit).toHaveCount(1);
+  await expect(page.getByTestId('message-input')).toHaveValue(tooLong);
+  await expect(page.getByTestId('message-bubble')).toHaveCount(1);
+
   // Bob, in his own browser, blocks her from the conversation's header.
   const bobPage = await memberPage(browser, bob, `/messenger/chat/${chatId}`);
   await bobPage.getByTestId('block-participant').click();
@@ -104,6 +113,32 @@ test('Escape during a slow Accept closes the modal; the answer still lands and t
   await expect(page.getByRole('button', { name: 'Reply' })).toHaveCount(0);
   const puts = matching(await backend.requests(), 'PUT', `/messenger/chat-requests/${pending.id}`);
   expect(puts.map((r) => r.body)).toEqual([{ status: 'accepted' }]);
+});
+
+test('an answer to a request already answered on another device is said, and the modal stays', async ({
+  page,
+}) => {
+  const bob = await apiLogin('bob');
+  const received = await asMember<{ id: number; status: string }[]>(
+    bob,
+    'GET',
+    '/messenger/chat-requests',
+  );
+  const pending = received.find((r) => r.status === 'pending')!;
+  await seedSession(page, bob);
+  await page.goto('/chat-requests/received');
+  await page.getByRole('button', { name: 'Reply' }).click();
+  const modal = page.getByRole('dialog');
+  await expect(modal.getByRole('button', { name: 'Accept' })).toBeEnabled();
+
+  // His phone declined it meanwhile.
+  await asMember(bob, 'PUT', `/messenger/chat-requests/${pending.id}`, { status: 'refused' });
+  await modal.getByRole('button', { name: 'Accept' }).click();
+  const said = page
+    .getByRole('status')
+    .filter({ hasText: 'This chat request has already been answered.' });
+  await expect(said).toHaveCount(1);
+  await expect(modal.getByRole('button', { name: 'Accept' })).toBeEnabled();
 });
 
 test("the labels modal shows the server's message for one language under that language's field", async ({
