@@ -20,6 +20,20 @@ async function memberPage(browser: Browser, member: SessionUser, path: string): 
   return page;
 }
 
+/** Bob on his received requests, with the id of the one still waiting for his answer. */
+async function bobsReceivedRequests(page: Page) {
+  const bob = await apiLogin('bob');
+  const received = await asMember<{ id: number; status: string }[]>(
+    bob,
+    'GET',
+    '/messenger/chat-requests',
+  );
+  const pending = received.find((r) => r.status === 'pending')!;
+  await seedSession(page, bob);
+  await page.goto('/chat-requests/received');
+  return { bob, pending };
+}
+
 test('a message refused because the other member blocked you meanwhile is said, and its text stays', async ({
   page,
   browser,
@@ -75,15 +89,7 @@ test('a message refused because the other member blocked you meanwhile is said, 
 test('Escape during a slow Accept closes the modal; the answer still lands and the row ends accepted', async ({
   page,
 }) => {
-  const bob = await apiLogin('bob');
-  const received = await asMember<{ id: number; status: string }[]>(
-    bob,
-    'GET',
-    '/messenger/chat-requests',
-  );
-  const pending = received.find((r) => r.status === 'pending')!;
-  await seedSession(page, bob);
-  await page.goto('/chat-requests/received');
+  const { pending } = await bobsReceivedRequests(page);
   const row = page.locator(`[data-testid="chat-request-row"]`).filter({
     has: page.getByRole('button', { name: 'Reply' }),
   });
@@ -118,15 +124,7 @@ test('Escape during a slow Accept closes the modal; the answer still lands and t
 test('an answer to a request already answered on another device is said, and the modal stays', async ({
   page,
 }) => {
-  const bob = await apiLogin('bob');
-  const received = await asMember<{ id: number; status: string }[]>(
-    bob,
-    'GET',
-    '/messenger/chat-requests',
-  );
-  const pending = received.find((r) => r.status === 'pending')!;
-  await seedSession(page, bob);
-  await page.goto('/chat-requests/received');
+  const { bob, pending } = await bobsReceivedRequests(page);
   await page.getByRole('button', { name: 'Reply' }).click();
   const modal = page.getByRole('dialog');
   await expect(modal.getByRole('button', { name: 'Accept' })).toBeEnabled();
