@@ -167,3 +167,14 @@ test("the labels modal shows the server's message for one language under that la
   const puts = matching(await backend.requests(), 'PUT', /^\/admin\/reports\/reasons\/\d+$/);
   expect(puts).toHaveLength(2);
 });
+
+test("a refused switch of a member's notification tab is said and goes back", async ({ page }) => {
+  await signIn(page, 'admin', '/admin/users/41/notification-settings');
+  const liked = page.locator('[data-switch="flashNotificationAllowed"] [role="switch"]');
+  await expect(liked).toHaveAttribute('aria-checked', 'true');
+  await backend.fail({ method: 'PUT', path: '/admin/users/41', status: 403 });
+  await liked.click();
+  await expect(toast(page, 'You can no longer do this.')).toBeVisible();
+  await expect(liked).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('status').filter({ hasText: 'updated' })).toHaveCount(0);
+});
