@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, RedirectCommand, Router } from '@angular/router';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import type { ToastAction } from '../../shared/notifications/toast-notification.model';
 import { AuthService } from '../auth/auth.service';
-import { HttpErrorResponse } from '@angular/common/http';
 import { refusalText } from './refusal';
 import { FailureCause, failureCause } from './request-failure';
 
