@@ -1,8 +1,11 @@
 import { DOCUMENT } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, RedirectCommand, Router } from '@angular/router';
 import { NotificationService } from '../../shared/notifications/notification.service';
+import type { ToastAction } from '../../shared/notifications/toast-notification.model';
 import { AuthService } from '../auth/auth.service';
+import { refusalText } from './refusal';
 import { FailureCause, failureCause } from './request-failure';
 
 /** The toast text of each cause. */
@@ -26,8 +29,10 @@ export class RequestFailureService {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly window = inject(DOCUMENT).defaultView;
-  /** The toast on screen for each cause. */
-  private readonly shown = new Map<FailureCause, number>();
+  /** The toast on screen for each cause or text. */
+  private readonly shown = new Map<string, number>();
+  /** How many failures were said so far, toasts still on screen included. */
+  private said = 0;
   /** The address a navigation refused for an expired session was going to. */
   private refusedUrl: string | null = null;
 
@@ -48,16 +53,43 @@ export class RequestFailureService {
 
   /** Shows the toast of a cause, unless one of that cause is still on screen. */
   say(cause: FailureCause): void {
-    const id = this.shown.get(cause);
-    if (id !== undefined && this.toasts.isShown(id)) return;
     const action =
       cause === 'session'
         ? { label: 'app.core.failures.sign_in_again', run: () => this.signInAgain() }
         : undefined;
-    this.shown.set(
-      cause,
-      this.toasts.createToastNotification(FAILURE_TEXTS[cause], 'error', action),
-    );
+    this.show(cause, FAILURE_TEXTS[cause], action);
+  }
+
+  /**
+   * Says a refused request once the caller has handled the error (in the same task), so that a
+   * screen that shows the refusal itself can mark it as shown first.
+   */
+  sayRefusal(error: HttpErrorResponse, method: string): void {
+    queueMicrotask(() => {
+      const refusal = refusalText(error, method);
+      if (refusal) this.show(refusal.key, refusal.text);
+    });
+  }
+
+  /** Says a failure that no request names (a translation key), once while it is on screen. */
+  sayText(text: string): void {
+    this.show(text, text);
+  }
+
+  /** A mark to compare with later: has anything been said since? */
+  saidMark(): number {
+    return this.said;
+  }
+
+  saidSince(mark: number): boolean {
+    return this.said > mark;
+  }
+
+  private show(key: string, text: string, action?: ToastAction): void {
+    this.said++;
+    const id = this.shown.get(key);
+    if (id !== undefined && this.toasts.isShown(id)) return;
+    this.shown.set(key, this.toasts.createToastNotification(text, 'error', action));
   }
 
   /** A part of the app whose code could not be fetched when it was first needed. */

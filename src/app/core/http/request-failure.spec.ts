@@ -12,6 +12,7 @@ import { environment } from '../../../environments/environment';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import type { ToastAction } from '../../shared/notifications/toast-notification.model';
 import { AuthService } from '../auth/auth.service';
+import { markFailureShown } from './refusal';
 import { FAILURE_TOASTS, type FailureToasts } from './request-failure';
 import { requestFailureInterceptor } from './request-failure.interceptor';
 import { RequestFailureService } from './request-failure.service';
@@ -86,9 +87,8 @@ describe('failed requests', () => {
     ['a 503', { status: 503 }, true, true, ['app.core.failures.server']],
     ['a 401 with a session', { status: 401 }, true, true, ['app.core.failures.session_expired']],
     ['a 401 without a session', { status: 401 }, true, false, []],
-    ['a 422 (the form says it)', { status: 422 }, true, true, []],
-    ['a 403 (the screen or the navigation says it)', { status: 403 }, true, true, []],
-    ['a 404 (the screen or the navigation says it)', { status: 404 }, true, true, []],
+    ['a 422 to a read', { status: 422 }, true, true, []],
+    ['a 404 to a read (the screen or the navigation says it)', { status: 404 }, true, true, []],
   ])(
     '%s gives %j, and the error still reaches the caller',
     (_c, answer, isOnline, session, said) => {
@@ -109,6 +109,143 @@ describe('failed requests', () => {
   ])('a request marked %s answering %j says %j', (mark, answer, said) => {
     fail(answer, { toasts: mark });
     expect(texts()).toEqual(said);
+  });
+
+  describe('a refusal', () => {
+    type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+    type OptOut = 'none' | 'session' | 'all' | 'shown' | 'fields shown';
+    const ALLOWED = 'app.core.failures.no_longer_allowed';
+    const GONE = 'app.core.failures.no_longer_exists';
+    const CONFLICT = 'app.core.failures.conflict';
+    const REFUSED = 'app.core.failures.refused';
+    const FORBIDDEN = 'app.core.failures.forbidden';
+    const invalid = {
+      message: 'The content must not be greater than 2000 characters.',
+      errors: { content: ['The content must not be greater than 2000 characters.'] },
+    };
+
+    /** Sends a request, refuses it, lets the caller handle (and maybe mark) it, then settles. */
+    async function refuse(
+      method: Method,
+      status: number,
+      body: unknown,
+      optOut: OptOut = 'all',
+    ): Promise<unknown> {
+      const url = `${api}/messenger/chats/4/messages`;
+      const marked = optOut === 'none' || optOut === 'session' || optOut === 'all';
+      const context = marked ? new HttpContext().set(FAILURE_TOASTS, optOut) : undefined;
+      let received: unknown;
+      http.request(method, url, { body: {}, context }).subscribe({
+        error: (error: unknown) => {
+          received = error;
+          if (optOut === 'shown') markFailureShown(error);
+          if (optOut === 'fields shown') markFailureShown(error, ['content']);
+        },
+      });
+      backend.expectOne(url).flush(body as object | null, { status, statusText: 'x' });
+      await Promise.resolve();
+      return received;
+    }
+
+    it.each<[Method, number, OptOut, string[]]>([
+      // A 403 is always said; to a read in the words of a refused page.
+      ['GET', 403, 'all', [FORBIDDEN]],
+      ['POST', 403, 'all', [ALLOWED]],
+      ['PUT', 403, 'all', [ALLOWED]],
+      ['PATCH', 403, 'all', [ALLOWED]],
+      ['DELETE', 403, 'all', [ALLOWED]],
+      // 404, 409 and 422: said for a change only.
+      ['GET', 404, 'all', []],
+      ['POST', 404, 'all', [GONE]],
+      ['DELETE', 404, 'all', [GONE]],
+      ['GET', 409, 'all', []],
+      ['PUT', 409, 'all', [CONFLICT]],
+      ['GET', 422, 'all', []],
+      ['POST', 422, 'all', [invalid.message]],
+      ['PATCH', 422, 'all', [invalid.message]],
+      // A screen that shows the refusal itself: marked while handling it, or opted out.
+      ['POST', 403, 'shown', []],
+      ['DELETE', 404, 'shown', []],
+      ['PUT', 409, 'shown', []],
+      ['POST', 422, 'shown', []],
+      ['POST', 422, 'fields shown', []],
+      ['POST', 403, 'session', []],
+      ['POST', 422, 'session', []],
+      ['DELETE', 404, 'none', []],
+      ['PUT', 403, 'none', []],
+      // Other refusals stay the screen's.
+      ['POST', 400, 'all', []],
+      ['POST', 429, 'all', []],
+    ])('%s answered %i with %s says %j', async (method, status, optOut, said) => {
+      const error = await refuse(method, status, status === 422 ? invalid : {}, optOut);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect(texts()).toEqual(said);
+      expect(toasts.every((t) => t.type === 'error')).toBe(true);
+    });
+
+    it.each<[string, unknown, string[] | undefined, string]>([
+      ['an empty body', null, undefined, REFUSED],
+      ['an empty text', '', undefined, REFUSED],
+      [
+        'HTML in the message',
+        { message: '<h1>Unprocessable</h1><script>x()</script>' },
+        undefined,
+        REFUSED,
+      ],
+      ['a huge message', { message: 'Invalid. '.repeat(200) }, undefined, REFUSED],
+      [
+        'a class name and a trace',
+        { message: 'No query results for model [App\\Chat] 4' },
+        undefined,
+        REFUSED,
+      ],
+      ['a message without words', { message: '422' }, undefined, REFUSED],
+      [
+        'a field message where the message is HTML',
+        { message: '<b>x</b>', errors: { content: ['Too long.'] } },
+        undefined,
+        'Too long.',
+      ],
+      [
+        'a field no control shows',
+        {
+          message: 'Label 2 is too long.',
+          errors: { 'labels.1': ['One.'], 'labels.2': ['Two is too long.'] },
+        },
+        ['labels.1'],
+        'Two is too long.',
+      ],
+      [
+        'an unshown field whose text is markup',
+        { message: 'Both.', errors: { a: ['A.'], b: ['<i>B</i>'] } },
+        ['a'],
+        REFUSED,
+      ],
+    ])('a 422 with %s says %s', async (_case, body, shownFields, said) => {
+      const url = `${api}/admin/reports/reasons/3`;
+      http.put(url, {}).subscribe({
+        error: (error: unknown) => shownFields && markFailureShown(error, shownFields),
+      });
+      backend.expectOne(url).flush(body as object | null, { status: 422, statusText: 'x' });
+      await Promise.resolve();
+      expect(texts()).toEqual([said]);
+    });
+
+    it('a 500 with a huge HTML body says the short server text, never the body', () => {
+      const url = `${api}/user/me`;
+      http.put(url, {}).subscribe({ error: () => undefined });
+      backend
+        .expectOne(url)
+        .flush(`<html>${'x'.repeat(100_000)}</html>`, { status: 500, statusText: 'x' });
+      expect(texts()).toEqual(['app.core.failures.server']);
+    });
+
+    it('says the same refusal once while its toast is on screen', async () => {
+      await refuse('POST', 403, {});
+      await refuse('POST', 403, {});
+      await refuse('DELETE', 404, {});
+      expect(texts()).toEqual([ALLOWED, GONE]);
+    });
   });
 
   it('says nothing for addresses outside the API', () => {

@@ -6,7 +6,8 @@ export type FailureCause = 'offline' | 'timeout' | 'server' | 'session' | 'forbi
 
 /**
  * Which failures of a request the HTTP pipeline says for its caller:
- * - `all`: offline, timeout, server and session failures (the caller says the rest, e.g. 422);
+ * - `all`: offline, timeout, server and session failures, a 403, and a 404, 409 or 422 answering
+ *   a change, unless the caller marks it as shown itself (`markFailureShown`);
  * - `session`: only an expired session (requests the member did not ask for: visits, refreshes);
  * - `none`: the caller gives its own message for every failure.
  */

@@ -19,6 +19,7 @@ import type { UserProfile } from '../../core/api/models/user-profile.model';
 import { UserService } from '../../core/api/user.service';
 import { AuthService } from '../../core/auth/auth.service';
 import type { FailureCause } from '../../core/http/request-failure';
+import { markFailureShown } from '../../core/http/refusal';
 import { RequestFailureService } from '../../core/http/request-failure.service';
 import { EmptyStateComponent } from '../../shared/empty-state/empty-state.component';
 import { NotificationService } from '../../shared/notifications/notification.service';
@@ -220,6 +221,7 @@ export class DiscoverComponent {
     request.subscribe({
       error: (error: unknown) => {
         if (SAID_BY_PIPELINE.has(this.failures.causeOf(error))) return;
+        markFailureShown(error);
         this.toasts.createToastNotification(
           positive ? 'app.features.discover.like_failed' : 'app.features.discover.skip_failed',
           'error',

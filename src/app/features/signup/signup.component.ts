@@ -33,6 +33,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { LocaleRecord } from '../../core/api/models/locale-record.model';
+import { markFailureShown } from '../../core/http/refusal';
 import { AuthService } from '../../core/auth/auth.service';
 import { ConfettiService } from '../../core/platform/confetti.service';
 import { RecaptchaService } from '../../core/platform/recaptcha.service';
@@ -254,6 +255,8 @@ export class SignupComponent implements OnInit {
       next: () => void this.router.navigateByUrl('/'),
       error: (failure: unknown) => {
         this.signingIn.set(false);
+        // Shown under the button: the failure step says nothing more.
+        markFailureShown(failure);
         this.loginError.set(this.messageOf(failure));
       },
     });

@@ -1,6 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl } from '@angular/forms';
 import { defer, of, throwError } from 'rxjs';
+
+import { refusalText } from '../../core/http/refusal';
 
 import {
   applyServerErrors,
@@ -8,6 +11,16 @@ import {
   clearServerErrors,
   submitFormData,
 } from './submit-form-data';
+
+function allControls(control: AbstractControl): AbstractControl[] {
+  const children =
+    control instanceof FormGroup
+      ? Object.values(control.controls)
+      : control instanceof FormArray
+        ? control.controls
+        : [];
+  return children.flatMap((child) => [child, ...allControls(child)]);
+}
 
 function refused(status: number, error: unknown): HttpErrorResponse {
   return new HttpErrorResponse({ status, error, url: 'http://localhost:3000/api/user/me' });
@@ -104,6 +117,65 @@ describe('submitFormData', () => {
       serverError: 'Bad type.',
     });
     expect(form.invalid).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ['labels.2', 'a form holding the labels at its root', '2'],
+    ['labels.2', 'a form holding them in a group', 'labels.2'],
+    ['replies.0.label', 'a list of replies', 'replies.0.label'],
+    ['replies.1.label', 'a list of replies, the second', 'replies.1.label'],
+    ['step2.place_name', 'a nested group in camel case', 'step2.placeName'],
+  ])('puts a message for %s on its control in %s', (field, _form, path) => {
+    const forms: Record<string, FormGroup> = {
+      '2': new FormGroup({ '1': new FormControl('Hi'), '2': new FormControl('Salut') }),
+      'labels.2': new FormGroup({
+        '1': new FormControl('elsewhere'),
+        labels: new FormGroup({ '1': new FormControl('Hi'), '2': new FormControl('Salut') }),
+      }),
+      'replies.0.label': replies(),
+      'replies.1.label': replies(),
+      'step2.placeName': new FormGroup({
+        placeName: new FormControl('root'),
+        step2: new FormGroup({ placeName: new FormControl('Lyon') }),
+      }),
+    };
+    const form = forms[path];
+    submitFormData(
+      throwError(() => refused(422, { errors: { [field]: ['Too long.'] } })),
+      form,
+      vi.fn(),
+    );
+    const control = form.get(path)!;
+    expect(control.errors).toEqual({ serverError: 'Too long.' });
+    // Touched, so the field's line shows it even if the member never typed there.
+    expect(control.touched).toBe(true);
+    const others = allControls(form).filter((c) => c !== control);
+    expect(others.every((c) => c.errors === null)).toBe(true);
+
+    function replies(): FormGroup {
+      return new FormGroup({
+        label: new FormControl('root'),
+        replies: new FormArray([
+          new FormGroup({ label: new FormControl('a') }),
+          new FormGroup({ label: new FormControl('b') }),
+        ]),
+      });
+    }
+  });
+
+  it.each<[string, Record<string, string[]>, string | null]>([
+    ['every field shown under its control', { '2': ['Two.'], 'labels.1': ['One.'] }, null],
+    ['a field that matches no control', { 'labels.1': ['One.'], 'labels.9': ['Nine.'] }, 'Nine.'],
+    ['only fields that match no control', { nowhere: ['Lost.'] }, 'Lost.'],
+  ])('with %s leaves the failure step %j to say', (_case, errors, said) => {
+    const form = new FormGroup({ '1': new FormControl('a'), '2': new FormControl('b') });
+    const failure = refused(422, { message: 'First of them.', errors });
+    submitFormData(
+      throwError(() => failure),
+      form,
+      vi.fn(),
+    );
+    expect(refusalText(failure, 'PUT')?.text ?? null).toBe(said);
   });
 
   it("keeps the control's own errors beside the server message", () => {

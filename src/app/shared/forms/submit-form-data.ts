@@ -2,6 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 
+import { fieldMessages, markFailureShown } from '../../core/http/refusal';
+
 /** Error key under which a server's message for a field stands on its control. */
 export const SERVER_ERROR = 'serverError';
 
@@ -14,8 +16,11 @@ export type FormSubmitFailure = HttpErrorResponse;
  * The answer body goes to `onSuccess`. On failure every field message of a refused form
  * (`{ message, errors: { snake_case_field: [text, ...] } }`) is put, first text only, on the
  * control of that field as the error `serverError`, wherever it sits in the form (nested groups
- * and arrays included, named like the wire key or in camel case); then `onError` is called.
- * A failure that names no field changes no control.
+ * and arrays included, named like the wire key or in camel case, a dotted name as a path:
+ * `replies.0.label`, or `labels.2` for the control "2" of a form that holds the labels at its
+ * root); then `onError` is called. The fields shown are marked on the failure, so the failure
+ * step says only what no field shows (a field of no control). A failure that names no field
+ * changes no control.
  */
 export function submitFormData<T>(
   request$: Observable<T>,
@@ -26,19 +31,31 @@ export function submitFormData<T>(
   return request$.subscribe({
     next: (answer) => onSuccess(answer),
     error: (failure: unknown) => {
-      applyServerErrors(form, fieldMessages(failure));
+      const messages = fieldMessages(failure);
+      if (Object.keys(messages).length > 0)
+        markFailureShown(failure, applyServerErrors(form, messages));
       onError?.(failure as FormSubmitFailure);
     },
   });
 }
 
-/** Puts each message on its control as `serverError`; fields the form does not hold are ignored. */
-export function applyServerErrors(form: AbstractControl, messages: Record<string, string>): void {
+/**
+ * Puts each message on its control as `serverError` and gives the fields that found one; fields
+ * the form does not hold are left out.
+ */
+export function applyServerErrors(
+  form: AbstractControl,
+  messages: Record<string, string>,
+): string[] {
+  const placed: string[] = [];
   for (const [field, message] of Object.entries(messages)) {
     const control = findControl(form, field);
     if (!control) continue;
     control.setErrors({ ...(control.errors ?? {}), [SERVER_ERROR]: message });
+    control.markAsTouched();
+    placed.push(field);
   }
+  return placed;
 }
 
 /**
@@ -56,19 +73,7 @@ export function clearServerErrors(form: AbstractControl): void {
   form.updateValueAndValidity({ onlySelf: true });
 }
 
-/** The first text of each field of a failure answer; empty when the failure names no field. */
-export function fieldMessages(failure: unknown): Record<string, string> {
-  const body =
-    failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
-  const errors = (body as { errors?: unknown } | null | undefined)?.errors;
-  if (!errors || typeof errors !== 'object') return {};
-  const messages: Record<string, string> = {};
-  for (const [field, value] of Object.entries(errors as Record<string, unknown>)) {
-    const text = Array.isArray(value) ? value.find((item) => typeof item === 'string') : value;
-    if (typeof text === 'string' && text !== '') messages[field] = text;
-  }
-  return messages;
-}
+export { fieldMessages };
 
 /** snake_case (or any text) to camelCase: `new_password` → `newPassword`. */
 export function camelCaseKey(key: string): string {
@@ -77,12 +82,16 @@ export function camelCaseKey(key: string): string {
 
 /**
  * The control a wire key names: a dotted path first (`step1.email`, `answers.0`), each segment
- * as written or in camel case; else the first control anywhere below `root` whose own name is the
- * key or its camel-case form.
+ * as written or in camel case; then the same path without its leading segments (`labels.2` on a
+ * form whose controls "1", "2"… stand at its root); else the first control anywhere below `root`
+ * whose own name is the key or its camel-case form.
  */
 function findControl(root: AbstractControl, key: string): AbstractControl | null {
-  const byPath = followPath(root, key.split('.'));
-  if (byPath) return byPath;
+  const segments = key.split('.');
+  for (let from = 0; from < segments.length; from++) {
+    const byPath = followPath(root, segments.slice(from));
+    if (byPath) return byPath;
+  }
   const names = new Set([key, camelCaseKey(key)]);
   return searchByName(root, names);
 }

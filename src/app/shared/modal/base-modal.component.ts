@@ -28,8 +28,20 @@ export abstract class BaseModalComponent {
     this.contentDestroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Disables the footer buttons and shows the saving spinner while true. */
+  /**
+   * Whether the member closed the modal already (Escape, the backdrop) while this content saves:
+   * a success that the content would show inside the modal has to be said another way.
+   */
+  protected frameClosed(): boolean {
+    return this.modalRef?.instance.isClosed() ?? false;
+  }
+
+  /**
+   * Disables the footer buttons and shows the saving spinner while true. A modal closed while
+   * saving (Escape, the backdrop) keeps this content alive until it turns false, so the request
+   * runs to its end and a result given to `onClose` still reaches the opener.
+   */
   setSavingState(saving: boolean): void {
-    this.modalRef?.instance.isSaving.set(saving);
+    this.modalRef?.instance.setSaving(saving);
   }
 }

@@ -8,6 +8,8 @@ export interface ModalFrameHost {
   closeFrame(frame: ModalComponent, result?: unknown): void;
   /** Escape pressed while this frame listens: only the top layer reacts, once per key press. */
   escapePressed(frame: ModalComponent, event: KeyboardEvent): void;
+  /** The content of this frame ended its saving state. */
+  savingEnded(frame: ModalComponent): void;
   /** Whether this frame is the top layer. */
   isTopLayer(frame: ModalComponent): boolean;
 }

@@ -202,6 +202,17 @@ export class ModalComponent implements OnInit {
     }
   }
 
+  /** Whether this frame has been closed (its content may still be saving). */
+  isClosed(): boolean {
+    return this.state.leaving();
+  }
+
+  /** The content's saving state; its end is told to the stack (a closed modal waits for it). */
+  setSaving(saving: boolean): void {
+    this.isSaving.set(saving);
+    if (!saving) this.host?.savingEnded(this);
+  }
+
   /** Keeps Tab inside this frame while it is the top layer; a lower frame lets it go. */
   setTopLayer(top: boolean): void {
     this.trapped = top;

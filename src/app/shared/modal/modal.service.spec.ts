@@ -1,5 +1,7 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { RequestFailureService } from '../../core/http/request-failure.service';
 import {
   RecordedStream,
@@ -174,9 +176,131 @@ describe('ModalService', () => {
     content().setSavingState(true);
     render();
     pressEscape();
+    expect(frames()).toEqual([]);
+    expect(modals.layerLevel).toBe(0);
     expect(confirmed).toEqual([]);
     expect(cancelled).toEqual([]);
-    expect(stream).toEqual({ values: [], completed: true });
+    // The save under way still has its say: the stream settles when it ends.
+    expect(stream).toEqual({ values: [], completed: false });
+    content().setSavingState(false);
+    content().getModalInstance().onClose('saved');
+    expect(stream).toEqual({ values: ['saved'], completed: true });
+  });
+
+  describe('closed while its content saves', () => {
+    @Component({ selector: 'app-saving-content', template: `<p>saving</p>` })
+    class SavingContentComponent extends BaseModalComponent implements OnInit {
+      readonly answer = new Subject<string>();
+      requests = 0;
+      destroyed = false;
+      private readonly destroyRef = inject(DestroyRef);
+
+      ngOnInit(): void {
+        this.destroyRef.onDestroy(() => (this.destroyed = true));
+        this.onFrameConfirmed(() => {
+          this.setSavingState(true);
+          this.requests++;
+          this.answer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+            next: (answer) => {
+              this.setSavingState(false);
+              this.getModalInstance().onClose(answer);
+            },
+            error: () => this.setSavingState(false),
+          });
+        });
+      }
+    }
+
+    function openSaving(how: 'escape' | 'backdrop') {
+      const stream = recordStream(modals.open<string>(SavingContentComponent));
+      render();
+      const frame = modals.modalInstances.at(-1)!;
+      const content = findContent(frame) as unknown as SavingContentComponent;
+      button(frames()[0], 'confirm')!.click();
+      render();
+      if (how === 'escape') pressEscape();
+      else {
+        const wrapper = frames()[0].querySelector<HTMLElement>('.flex.min-h-full')!;
+        wrapper.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        wrapper.click();
+        render();
+      }
+      return { stream, content };
+    }
+
+    it.each(['escape', 'backdrop'] as const)(
+      'after %s: gone from the screen, its request runs on and its answer reaches the opener',
+      (how) => {
+        const said = vi.spyOn(TestBed.inject(RequestFailureService), 'sayText');
+        const { stream, content } = openSaving(how);
+        expect(frames()).toEqual([]);
+        expect(modals.layerLevel).toBe(0);
+        expect(content.destroyed).toBe(false);
+        expect(stream.completed).toBe(false);
+        // Still listened to: the request was not cancelled with the frame.
+        expect(content.answer.observed).toBe(true);
+
+        content.answer.next('accepted');
+        expect(stream).toEqual({ values: ['accepted'], completed: true });
+        expect(content.destroyed).toBe(true);
+        expect(content.requests).toBe(1);
+        expect(said).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a save that fails there completes the stream without a value and is said once', () => {
+      vi.useFakeTimers();
+      try {
+        const failures = TestBed.inject(RequestFailureService);
+        const said = vi.spyOn(failures, 'sayText').mockImplementation(() => undefined);
+        const { stream, content } = openSaving('escape');
+        content.answer.error(new Error('refused'));
+        expect(stream.completed).toBe(false);
+        vi.runOnlyPendingTimers();
+        expect(stream).toEqual({ values: [], completed: true });
+        expect(content.destroyed).toBe(true);
+        expect(said).toHaveBeenCalledExactlyOnceWith('app.core.failures.not_saved');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a failure the failure step said already is not said again', () => {
+      vi.useFakeTimers();
+      try {
+        const failures = TestBed.inject(RequestFailureService);
+        const { stream, content } = openSaving('escape');
+        failures.say('server');
+        const said = vi.spyOn(failures, 'sayText');
+        content.answer.error(new Error('server'));
+        vi.runOnlyPendingTimers();
+        expect(stream).toEqual({ values: [], completed: true });
+        expect(said).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('does not pair with the close of a modal opened after it', () => {
+      const first = openSaving('escape');
+      const later = openContent();
+      modals.close('later result');
+      expect(later.stream).toEqual({ values: ['later result'], completed: true });
+      expect(first.stream.completed).toBe(false);
+      first.content.answer.next('first answer');
+      expect(first.stream).toEqual({ values: ['first answer'], completed: true });
+    });
+
+    it('a modal closed with nothing being saved is destroyed at once, as always', () => {
+      const stream = recordStream(modals.open(SavingContentComponent));
+      render();
+      const content = findContent(
+        modals.modalInstances.at(-1),
+      ) as unknown as SavingContentComponent;
+      pressEscape();
+      expect(content.destroyed).toBe(true);
+      expect(stream).toEqual({ values: [], completed: true });
+    });
   });
 
   it('closes its own modal when a content closes while another modal lies above it', () => {

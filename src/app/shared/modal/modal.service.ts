@@ -32,6 +32,24 @@ interface OpenedModal {
   opener: HTMLElement | null;
 }
 
+/**
+ * A modal closed while its content saves: gone from the screen, its content still alive until
+ * the save ends, so the request runs to its end and its result still reaches the opener.
+ */
+interface LingeringModal {
+  modal: OpenedModal;
+  /** What had been said of failures when the modal closed. */
+  saidMark: number;
+  /** Ends the wait when a save never ends (the request has its own time limit). */
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Said when a closed modal's save ended without a result and no failure was said for it. */
+const NOT_SAVED = 'app.core.failures.not_saved';
+
+/** Longest time a closed modal's content waits for its save, above the requests' time limit. */
+const LINGER_MS = 60_000;
+
 /** A modal asked for before the frame's code was there: it opens once the code arrives. */
 interface WaitingModal {
   result: Subject<unknown>;
@@ -69,6 +87,8 @@ export class ModalService implements ModalFrameHost {
   readonly modalSubjects: Subject<unknown>[] = [];
 
   private readonly opened: OpenedModal[] = [];
+  /** Modals closed while saving whose save has not ended yet. */
+  private readonly lingering: LingeringModal[] = [];
   /** Modals asked for while the frame's code was loading, in the order asked. */
   private readonly waiting: WaitingModal[] = [];
   private handledEscape?: KeyboardEvent;
@@ -247,10 +267,18 @@ export class ModalService implements ModalFrameHost {
     if (top) this.closeModal(top, result);
   }
 
-  /** Closes every open modal from the top down; every pending stream completes without a value. */
+  /**
+   * Closes every open modal from the top down; every pending stream completes without a value.
+   * Saves of modals closed before are given up too (nothing is left for the screen to hear).
+   */
   closeAll(): void {
     for (const waiting of this.waiting.splice(0).reverse()) this.settle(waiting.result, undefined);
-    for (const modal of [...this.opened].reverse()) this.closeModal(modal, undefined);
+    for (const modal of [...this.opened].reverse()) this.closeModal(modal, undefined, false);
+    for (const left of this.lingering.splice(0)) {
+      clearTimeout(left.timer);
+      this.settle(left.modal.result, undefined);
+      this.destroy(left.modal);
+    }
   }
 
   // ---- frame host -------------------------------------------------------------------------
@@ -263,6 +291,14 @@ export class ModalService implements ModalFrameHost {
   closeFrame(frame: ModalComponent, result?: unknown): void {
     const modal = this.opened.find((m) => m.frame.instance === frame);
     if (modal) this.closeModal(modal, result);
+    else this.endLingering(frame, result);
+  }
+
+  savingEnded(frame: ModalComponent): void {
+    if (!this.lingering.some((left) => left.modal.frame.instance === frame)) return;
+    // The content closes with its answer right after ending its saving state; a save that ends
+    // without one (refused, failed) is given until the failure has been said.
+    setTimeout(() => this.endLingering(frame, undefined));
   }
 
   escapePressed(frame: ModalComponent, event: KeyboardEvent): void {
@@ -280,7 +316,11 @@ export class ModalService implements ModalFrameHost {
 
   // ---- internals --------------------------------------------------------------------------
 
-  private closeModal(modal: OpenedModal, result: unknown): void {
+  /**
+   * Takes a modal off the screen. Closed without a result while its content saves (Escape, the
+   * backdrop), its content lives on until the save ends, and its stream is settled then.
+   */
+  private closeModal(modal: OpenedModal, result: unknown, letSaveEnd = true): void {
     const index = this.opened.indexOf(modal);
     if (index < 0) return;
     const wasTop = index === this.opened.length - 1;
@@ -290,13 +330,43 @@ export class ModalService implements ModalFrameHost {
     const layer = this.modalInstances.indexOf(frame);
     if (layer >= 0) this.modalInstances.splice(layer, 1);
 
+    const saving = letSaveEnd && !result && frame.isSaving();
     const leaving = frame.playLeave();
-    if (leaving) leaving.then(() => this.destroy(modal));
-    else this.destroy(modal);
+    const gone = saving ? () => this.hide(modal) : () => this.destroy(modal);
+    if (leaving) leaving.then(gone);
+    else gone();
 
     this.layersChanged();
     if (wasTop) this.returnFocus(modal);
-    this.settle(modal.result, result);
+    if (saving) this.linger(modal);
+    else this.settle(modal.result, result);
+  }
+
+  private linger(modal: OpenedModal): void {
+    // Its stream no longer pairs with a close of the modals still open.
+    const index = this.modalSubjects.indexOf(modal.result);
+    if (index >= 0) this.modalSubjects.splice(index, 1);
+    const frame = modal.frame.instance;
+    this.lingering.push({
+      modal,
+      saidMark: this.injector.get(RequestFailureService).saidMark(),
+      timer: setTimeout(() => this.endLingering(frame, undefined), LINGER_MS),
+    });
+  }
+
+  /**
+   * The save of a closed modal has ended: a truthy result reaches the opener; a save that ended
+   * without one and whose failure nobody has said yet is said, since no field shows it now.
+   */
+  private endLingering(frame: ModalComponent, result: unknown): void {
+    const index = this.lingering.findIndex((left) => left.modal.frame.instance === frame);
+    if (index < 0) return;
+    const [left] = this.lingering.splice(index, 1);
+    clearTimeout(left.timer);
+    const failures = this.injector.get(RequestFailureService);
+    if (!result && !failures.saidSince(left.saidMark)) failures.sayText(NOT_SAVED);
+    this.settle(left.modal.result, result);
+    this.destroy(left.modal);
   }
 
   /** A stream leaves the open ones: it emits a truthy result, then completes. */
@@ -344,7 +414,16 @@ export class ModalService implements ModalFrameHost {
     else this.opened.at(-1)?.frame.instance.focusInitialElement();
   }
 
+  /** Off the screen, still alive: the views stop rendering, their code keeps running. */
+  private hide(modal: OpenedModal): void {
+    if (modal.frame.hostView.destroyed) return;
+    this.appRef.detachView(modal.frame.hostView);
+    this.appRef.detachView(modal.content.hostView);
+    (modal.frame.location.nativeElement as HTMLElement).remove();
+  }
+
   private destroy(modal: OpenedModal): void {
+    if (modal.frame.hostView.destroyed) return;
     const element = modal.frame.location.nativeElement as HTMLElement;
     this.appRef.detachView(modal.frame.hostView);
     this.appRef.detachView(modal.content.hostView);

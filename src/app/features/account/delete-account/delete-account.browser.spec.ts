@@ -152,7 +152,7 @@ describe('DeleteAccountComponent', () => {
     expect(modal()!.textContent).toContain('Account successfully deactivated!');
   });
 
-  it('closed by Escape while saving: no dialog follows, and the sign-in page opens once the account is gone', async () => {
+  it('closed by Escape while saving: the removal runs to its end, is said, and sign-in follows', async () => {
     const { action, confirmWith, router } = await openScreen();
     action().click();
     await settle();
@@ -163,8 +163,10 @@ describe('DeleteAccountComponent', () => {
     http.expectOne(`${API}/account-delete-request`).flush({ token: 'abc' });
     http.expectOne((r) => r.url === `${API}/user/7`).flush({ message: 'Account deactivated.' });
     await settle();
-    expect(modal()).toBeNull();
     expect(localStorage.getItem('token')).toBeNull();
+    expect(modal()!.textContent).toContain('Account successfully deactivated!');
+    modalConfirm().click();
+    await settle();
     expect(router.url).toBe('/auth/login');
   });
 });

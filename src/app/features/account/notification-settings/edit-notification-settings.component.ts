@@ -97,7 +97,7 @@ export class EditNotificationSettingsComponent {
         this.auth.setCurrentUser(user);
         this.notifications.createToastNotification(this.updateSuccessMessage);
       },
-      // Nothing is said: the switch keeps its position and the record its stored values.
+      // The failure step says it; the switch keeps its position and the record its stored values.
       error: () => undefined,
     });
   }

@@ -18,9 +18,10 @@ const KEY = 'app.features.admin.users.actions.disable.';
 /**
  * A click on the host asks for a confirmation, then disables the member's account. On success the
  * owner gets the same record with `account_status` "disabled" (`userDisabled`) to show in its place;
- * a failure says nothing and the action can be tried again. A click while the confirmation is open
- * or the request runs does nothing (one disabling per member at a time, from any row); what was
- * started runs to its end even when the host goes away, and only the output falls silent.
+ * a failure is said by the failure step, and the action can be tried again. A click while the
+ * confirmation is open or the request runs does nothing (one disabling per member at a time, from
+ * any row); what was started runs to its end even when the host goes away, and only the output
+ * falls silent.
  */
 @Directive({
   selector: '[appDisableUserAccount]',
@@ -66,7 +67,7 @@ export class DisableUserAccountDirective {
           this.notifications.createToastNotification(`${KEY}success`);
           if (this.alive) this.userDisabled.emit({ ...user, account_status: 'disabled' });
         },
-        // Nothing is said: the record keeps its state.
+        // The failure step says it; the record keeps its state.
         error: () => undefined,
       });
   }

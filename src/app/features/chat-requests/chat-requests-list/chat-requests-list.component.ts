@@ -97,7 +97,7 @@ import { OpenChatRequestDirective } from '../open-chat-request.directive';
                 @if (user?.chat_id; as chatId) {
                   <a
                     [routerLink]="['/messenger/chat', chatId]"
-                    class="rounded-full bg-green-600 px-3 py-1 text-sm font-medium text-white hover:bg-green-500"
+                    class="rounded-full bg-green-700 px-3 py-1 text-sm font-medium text-white hover:bg-green-800"
                   >
                     {{ 'app.features.chat_requests.actions.chat_now' | translate }}
                   </a>

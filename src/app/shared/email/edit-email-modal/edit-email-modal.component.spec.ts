@@ -128,16 +128,17 @@ describe('EditEmailModalComponent', () => {
     expect(http.match(`${environment.apiUrl}/user/me`)).toHaveLength(1);
   });
 
-  it('closed by Escape while saving, it lets the late answer reach no opener', () => {
+  it('closed by Escape while saving, its late answer still reaches the opener', () => {
     const { result, http } = open('old@example.com');
     confirmButton().click();
     render();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     render();
-    expect(result).toEqual({ values: [], completed: true });
-    http.expectOne(`${environment.apiUrl}/user/me`).flush({ id: 4, email: 'old@example.com' });
+    expect(modal()).toBeNull();
+    expect(result).toEqual({ values: [], completed: false });
+    http.expectOne(`${environment.apiUrl}/user/me`).flush({ id: 4, email: 'new@example.com' });
     render();
-    expect(result.values).toEqual([]);
+    expect(result).toEqual({ values: [{ id: 4, email: 'new@example.com' }], completed: true });
     expect(modal()).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { AdminUserService } from '../../../../../core/api/admin-user.service';
 import { UserRecord } from '../../../../../core/api/models/user-record.model';
 import { LottiePlayerComponent } from '../../../../../shared/lottie-player/lottie-player.component';
 import { BaseModalComponent } from '../../../../../shared/modal/base-modal.component';
+import { NotificationService } from '../../../../../shared/notifications/notification.service';
 
 type RecoveryState = 'pending' | 'sending' | 'sent';
 
@@ -30,6 +31,7 @@ const KEY = 'app.features.admin.users.actions.password_recovery.';
 export class SendPasswordRecoveryEmailModalComponent extends BaseModalComponent implements OnInit {
   private readonly adminUsers = inject(AdminUserService);
   private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(NotificationService);
 
   readonly user = input<UserRecord | null>(null);
   readonly state = signal<RecoveryState>('pending');
@@ -53,6 +55,12 @@ export class SendPasswordRecoveryEmailModalComponent extends BaseModalComponent 
     this.state.set('sending');
     this.adminUsers.sendPasswordRecoveryEmail(email).subscribe({
       next: () => {
+        if (this.frameClosed()) {
+          // Closed while sending: the mail went out all the same, and the toast says so.
+          this.toasts.createToastNotification(this.texts.sent);
+          frame.onClose(true);
+          return;
+        }
         this.state.set('sent');
         this.setSavingState(false);
         frame.showConfirmButton = false;

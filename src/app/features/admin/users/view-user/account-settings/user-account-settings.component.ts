@@ -221,8 +221,15 @@ export class UserAccountSettingsComponent {
         )
         .subscribe({
           next: (updated) => this.publish(updated, `${SETTINGS}timezone.success`),
-          // Nothing is said: the switch stays where the administrator put it.
-          error: () => undefined,
+          // Said by the failure step; the switch goes back to the member's stored setting.
+          error: () => {
+            const shown = this.user();
+            if (shown?.id === user.id)
+              this.timezoneForm.setValue(
+                { automaticTimezone: !!shown.automatic_timezone },
+                { emitEvent: false },
+              );
+          },
         }),
     );
   }

@@ -119,8 +119,11 @@ export class UserNotificationSettingsComponent {
           );
           this.adminUsers.publishAnswer(updated);
         },
-        // Nothing is said: the switch keeps the position the administrator gave it.
-        error: () => undefined,
+        // Said by the failure step; the switches go back to the member's stored settings.
+        error: () => {
+          const user = this.user();
+          if (user && user.id === id && this.formMemberId === id) this.fill(user);
+        },
       }),
     );
   }

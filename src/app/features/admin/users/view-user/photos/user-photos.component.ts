@@ -204,7 +204,7 @@ export class UserPhotosComponent {
             this.notifications.createToastNotification(`${PHOTOS}delete.success`);
             this.list.update((photos) => photos.filter((p) => p.id !== photo.id));
           },
-          // Nothing is said: the tile stays as it was.
+          // The failure step says it; the tile stays as it was.
           error: () => undefined,
         }),
     );
