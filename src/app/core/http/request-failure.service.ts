@@ -5,7 +5,7 @@ import { NavigationEnd, NavigationError, RedirectCommand, Router } from '@angula
 import { NotificationService } from '../../shared/notifications/notification.service';
 import type { ToastAction } from '../../shared/notifications/toast-notification.model';
 import { AuthService } from '../auth/auth.service';
-import { refusalText } from './refusal';
+import { peopleText, refusalText } from './refusal';
 import { FailureCause, failureCause } from './request-failure';
 
 /** The toast text of each cause. */
@@ -17,6 +17,20 @@ export const FAILURE_TEXTS: Record<FailureCause, string> = {
   forbidden: 'app.core.failures.forbidden',
   'not-found': 'app.core.failures.not_found',
 };
+
+/**
+ * A failure in the member's words, for a screen that names it inside its own text: the server's
+ * message when it is a short plain text, else the translation key of its cause. Never the
+ * technical text of the error (its address, its status line).
+ */
+export function failureWords(error: unknown, online: boolean): string {
+  const body = error instanceof HttpErrorResponse ? (error.error as { message?: unknown }) : null;
+  const cause = failureCause(error, online);
+  return (
+    (cause ? null : peopleText(body?.message)) ??
+    (cause ? FAILURE_TEXTS[cause] : 'app.core.failures.refused')
+  );
+}
 
 /**
  * Says what went wrong when a request fails and its screen has no message of its own: one toast

@@ -20,6 +20,8 @@ const TEXTS = {
   'app.features.admin.reports.empty.title': 'Good job!',
   'app.features.admin.reports.actions.process.title': 'Validate reports',
   'app.features.admin.reports.actions.process.error': 'Failed to process user reports: {{message}}',
+  'app.core.failures.server': 'The server could not answer.',
+  'app.core.failures.refused': 'This could not be done.',
   'app.features.admin.users.actions.disable.title': 'Disable User',
   'app.features.admin.reports.title': 'Reports',
   'app.common.actions.close': 'Close',
@@ -164,20 +166,31 @@ describe('ReportsComponent', () => {
     expect(processed).toHaveLength(1);
   });
 
-  it('keeps the row and says the failure with its message', async () => {
+  it('keeps the row and says the failure in words, never its address or status line', async () => {
     await mount([row(1)]);
-    await process(1, true);
-    const failure = new HttpErrorResponse({
-      status: 500,
-      url: 'http://api.test/admin/users/1/reports/all',
-    });
-    processed[0]!.answer.error(failure);
-    await fixture.whenStable();
-    expect(rowIds()).toEqual(['1']);
-    expect(toasts).toEqual([[`Failed to process user reports: ${failure.message}`, 'error']]);
-    // It can be tried again.
-    await process(1, true);
-    expect(processed).toHaveLength(2);
+    const cases: [HttpErrorResponse, string][] = [
+      [
+        new HttpErrorResponse({ status: 500, url: 'http://api.test/admin/users/1/reports/all' }),
+        'The server could not answer.',
+      ],
+      [
+        new HttpErrorResponse({ status: 422, error: { message: 'These reports are gone.' } }),
+        'These reports are gone.',
+      ],
+      [
+        new HttpErrorResponse({ status: 422, error: { message: '<h1>Unprocessable</h1>' } }),
+        'This could not be done.',
+      ],
+    ];
+    for (const [index, [failure, words]] of cases.entries()) {
+      toasts.length = 0;
+      await process(1, true);
+      processed[index]!.answer.error(failure);
+      await fixture.whenStable();
+      expect(rowIds()).toEqual(['1']);
+      // It can be tried again, and the toast names the cause in words.
+      expect(toasts).toEqual([[`Failed to process user reports: ${words}`, 'error']]);
+    }
   });
 
   it('keeps a disabled member in the queue with the new badge and without the disable entry', async () => {

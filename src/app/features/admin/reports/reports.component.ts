@@ -1,5 +1,4 @@
 import { DatePipe } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { NgIcon, provideIcons } from '@ng-icons/core';
@@ -7,6 +6,7 @@ import { heroCheck, heroNoSymbol, heroUserCircle } from '@ng-icons/heroicons/out
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, switchMap } from 'rxjs';
 
+import { failureWords } from '../../../core/http/request-failure.service';
 import { AppBarComponent } from '../../../core/layout/app-bar/app-bar.component';
 import { ActionGuardService } from '../../../core/services/action-guard.service';
 import { BadgeComponent } from '../../../shared/badge/badge.component';
@@ -168,7 +168,7 @@ export class ReportsComponent {
           this.toasts.createToastNotification(`${PROCESS}success`);
         },
         error: (error: unknown) => {
-          const message = error instanceof HttpErrorResponse ? error.message : String(error);
+          const message = this.translate.instant(failureWords(error, navigator.onLine));
           this.toasts.createToastNotification(
             this.translate.instant(`${PROCESS}error`, { message }),
             'error',
