@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, expectAccessible, test, type Page } from './support/test';
 import { backend, matching } from './support/backend';
 import { PASSWORD, signIn, type SessionUser } from './support/session';
 
@@ -182,6 +182,9 @@ test('unblocks a member without opening the profile', async ({ page }) => {
   await signIn(page, 'alice', '/account/blocked-profiles');
   const rows = page.locator('.blocked-profile');
   await expect(rows).toHaveCount(1);
+  // The row's link and its button are siblings, which axe-core checks (nested-interactive).
+  await expectAccessible(page);
+  await expect(rows.first().getByRole('link')).not.toContainText('Unblock');
   await rows.first().getByRole('button', { name: 'Unblock' }).click();
   await expect(modal(page)).toContainText('Are you sure you want to unblock this profile?');
   await confirm(page).click();

@@ -305,6 +305,34 @@ test.describe('discover deck', () => {
     ).toHaveCount(0);
   });
 
+  test('by keyboard the focus goes on to the same button of the next card, then to the empty state', async ({
+    page,
+  }) => {
+    const alice = await apiLogin('alice');
+    const deck = await apiGet<Profile[]>(alice, '/search/discover-profiles');
+    await openWithCutAnswer(page, '/discover', '/search/discover-profiles', 3);
+    await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[0]!.id));
+    await backend.clearRequests();
+
+    await topCard(page).getByRole('button', { name: 'Like' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[1]!.id));
+    await expect(topCard(page).getByRole('button', { name: 'Like' })).toBeFocused();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(topCard(page).getByRole('button', { name: 'Skip' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(topCard(page)).toHaveAttribute('data-profile-id', String(deck[2]!.id));
+    await expect(topCard(page).getByRole('button', { name: 'Skip' })).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('discover-empty')).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'Good job!' })).toBeVisible();
+    await expect
+      .poll(async () => decisions(await backend.requests()).map(({ time: _, ...d }) => d))
+      .toEqual([{ like: deck[0]!.id }, { skip: deck[1]!.id }, { skip: deck[2]!.id }]);
+  });
+
   test('an unverified member springs back into the validation dialog, and swipes once verified live', async ({
     page,
   }) => {
@@ -389,6 +417,52 @@ test.describe('discover deck on a phone', () => {
     await expect
       .poll(async () => decisions(await backend.requests()).map(({ time: _, ...d }) => d))
       .toEqual([{ like: deck[0]!.id }, { skip: deck[1]!.id }]);
+  });
+
+  test('in German no line lies under the buttons; a touch the system cancels decides nothing', async ({
+    page,
+  }) => {
+    const alice = await apiLogin('alice');
+    await fetch(`${API_URL}/user/me`, {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${alice.access_token}`,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      },
+      body: JSON.stringify({ locale_id: 3 }),
+    });
+    const deck = await apiGet<Profile[]>(alice, '/search/discover-profiles');
+    await signIn(page, 'alice', '/discover');
+    await expect(page.getByRole('button', { name: 'Gefällt mir' })).toBeVisible();
+    const card = topCard(page);
+    const box = async (selector: string) => (await card.locator(selector).first().boundingBox())!;
+    const details = await box('[data-testid="discover-card-details"]');
+    const buttons = await box('[data-testid="discover-like"]');
+    expect(details.y + details.height).toBeLessThanOrEqual(buttons.y);
+    // The card's head lies over the photo, not in the details' room.
+    const photo = await box('img');
+    const head = await box('app-discover-profile-information');
+    expect(head.y + head.height).toBeLessThanOrEqual(photo.y + photo.height + 1);
+
+    // A finger past the release distance that the system takes away: the card comes back.
+    await backend.clearRequests();
+    const cdp = await page.context().newCDPSession(page);
+    const start = { x: details.x + details.width / 2, y: photo.y + photo.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: start.x + (390 * 0.4 * i) / 15, y: start.y + 4 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await page.waitForTimeout(700);
+    await expect(card).toHaveAttribute('data-profile-id', String(deck[0]!.id));
+    expect(decisions(await backend.requests())).toEqual([]);
+    await expect
+      .poll(() => card.evaluate((c) => new DOMMatrix(getComputedStyle(c).transform).m41))
+      .toBe(0);
   });
 
   test('a drag keeps the frame rate', async ({ page }) => {

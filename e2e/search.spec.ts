@@ -202,20 +202,42 @@ test.describe('on a phone', () => {
 });
 
 test.describe('nearby', () => {
-  test('without the location permission keeps the first results and warns once', async ({
-    page,
-    context,
-  }) => {
-    await context.clearPermissions();
-    await signIn(page, 'alice', '/search/nearby');
-    await expect(cards(page).first()).toBeVisible();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Your position is not available' });
-    await expect(dialog).toHaveCount(1);
-    const shown = await hrefs(page);
-    await page.waitForTimeout(500);
-    expect(await hrefs(page)).toEqual(shown);
-    expect(await searches('/search/around-me-profiles')).toEqual(['page=1']);
-  });
+  // A refused permission, and a prompt the member dismissed (the permission stays "prompt", and
+  // a browser cannot be asked for it again by the app).
+  for (const dismissed of [false, true]) {
+    test(`${dismissed ? 'after a dismissed prompt' : 'without the location permission'} keeps the first results and warns once`, async ({
+      page,
+      context,
+    }) => {
+      await context.clearPermissions();
+      if (dismissed) {
+        await page.addInitScript(() => {
+          const query = navigator.permissions.query.bind(navigator.permissions);
+          navigator.permissions.query = (descriptor) =>
+            descriptor.name === 'geolocation'
+              ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+              : query(descriptor);
+          navigator.geolocation.getCurrentPosition = (_found, failed) =>
+            setTimeout(() =>
+              failed?.({
+                code: 1,
+                message: 'User dismissed the prompt',
+              } as GeolocationPositionError),
+            );
+        });
+      }
+      await signIn(page, 'alice', '/search/nearby');
+      await expect(cards(page).first()).toBeVisible();
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Your position is not available' });
+      await expect(dialog).toHaveCount(1);
+      const shown = await hrefs(page);
+      await page.waitForTimeout(500);
+      // One dialog says it, not two in a row.
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      expect(await hrefs(page)).toEqual(shown);
+      expect(await searches('/search/around-me-profiles')).toEqual(['page=1']);
+    });
+  }
 
   test('with a position replaces the grid with the members around it', async ({
     page,

@@ -13,7 +13,9 @@ import { ReportProfileDirective } from '../../shared/report/report-profile.direc
   imports: [NgIcon, ReportProfileDirective, TranslatePipe],
   viewProviders: [provideIcons({ heroExclamationTriangle })],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'relative block' },
+  // Placed by the card: laid over the photo on a phone, in the details column on a wide card;
+  // either way it is the positioned box of its report button.
+  host: { class: 'block' },
   template: `
     @let member = profile();
     <div class="flex items-center gap-2 pr-10">
@@ -43,6 +45,7 @@ import { ReportProfileDirective } from '../../shared/report/report-profile.direc
     <button
       type="button"
       class="absolute top-0 right-0 hidden rounded-full p-2 text-gray-400 hover:bg-gray-100 hover:text-gray-700 focus-visible:outline-2 focus-visible:outline-purple-600 lg:block"
+      data-card-control="report"
       [appReportProfile]="member"
       [attr.aria-label]="
         'app.features.discover.actions.report' | translate: { username: member.username }

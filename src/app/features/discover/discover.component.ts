@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   afterNextRender,
   computed,
   inject,
@@ -90,6 +92,7 @@ export function headingOf(title: string): string {
                 <button
                   type="button"
                   class="absolute top-3 right-3 rounded-full bg-black/30 p-2 text-white hover:bg-black/50 focus-visible:outline-2 focus-visible:outline-white lg:hidden"
+                  data-card-control="report"
                   [appReportProfile]="profile"
                   [attr.aria-label]="
                     'app.features.discover.actions.report'
@@ -104,51 +107,59 @@ export function headingOf(title: string): string {
                 />
               </div>
 
-              <div
-                class="relative min-h-0 flex-1 p-6 pb-24"
-                tabindex="0"
-                [class.overflow-y-auto]="!isCardBeingSwiped()"
-                [class.overflow-hidden]="isCardBeingSwiped()"
-                data-testid="discover-card-details"
-              >
-                <app-discover-profile-information
-                  class="mb-4 hidden text-gray-900 lg:block"
-                  [profile]="profile"
-                />
-                <div class="flex flex-wrap gap-2">
-                  @if (profile.distance) {
-                    <app-profile-information-badge data-testid="discover-distance">
-                      <ng-icon name="heroMapPin" size="16" aria-hidden="true" />
-                      {{ profile.distance }} km
-                    </app-profile-information-badge>
-                  }
-                  @for (reply of profile.information_replies; track reply.id) {
-                    <app-profile-information-badge [userProfileInformationReply]="reply" />
+              <div class="relative flex min-h-0 flex-1 flex-col">
+                <div
+                  class="min-h-0 flex-1 p-6 pb-12 lg:pb-24"
+                  tabindex="0"
+                  data-card-control="details"
+                  [class.overflow-y-auto]="!isCardBeingSwiped()"
+                  [class.overflow-hidden]="isCardBeingSwiped()"
+                  data-testid="discover-card-details"
+                >
+                  <app-discover-profile-information
+                    class="relative mb-4 hidden text-gray-900 lg:block"
+                    [profile]="profile"
+                  />
+                  <div class="flex flex-wrap gap-2">
+                    @if (profile.distance) {
+                      <app-profile-information-badge data-testid="discover-distance">
+                        <ng-icon name="heroMapPin" size="16" aria-hidden="true" />
+                        {{ profile.distance }} km
+                      </app-profile-information-badge>
+                    }
+                    @for (reply of profile.information_replies; track reply.id) {
+                      <app-profile-information-badge [userProfileInformationReply]="reply" />
+                    }
+                  </div>
+                  <h3 class="mt-5 font-semibold text-gray-900">
+                    {{ 'app.features.discover.about_me' | translate }}
+                  </h3>
+                  @if (profile.announce) {
+                    <p class="mt-1 whitespace-pre-line text-gray-700">{{ profile.announce }}</p>
+                  } @else {
+                    <p class="mt-1 text-gray-400">
+                      {{
+                        'app.features.discover.no_announce'
+                          | translate: { username: profile.username }
+                      }}
+                    </p>
                   }
                 </div>
-                <h3 class="mt-5 font-semibold text-gray-900">
-                  {{ 'app.features.discover.about_me' | translate }}
-                </h3>
-                @if (profile.announce) {
-                  <p class="mt-1 whitespace-pre-line text-gray-700">{{ profile.announce }}</p>
-                } @else {
-                  <p class="mt-1 text-gray-400">
-                    {{
-                      'app.features.discover.no_announce'
-                        | translate: { username: profile.username }
-                    }}
-                  </p>
-                }
+                <div
+                  aria-hidden="true"
+                  class="pointer-events-none absolute inset-x-0 bottom-0 h-12 bg-gradient-to-t from-white to-transparent lg:h-24"
+                ></div>
               </div>
-              <div
-                aria-hidden="true"
-                class="pointer-events-none absolute inset-x-0 bottom-0 h-24 bg-gradient-to-t from-white to-transparent lg:left-5/12"
-              ></div>
 
-              <div class="absolute bottom-4 left-1/2 z-[2] flex -translate-x-1/2 gap-6">
+              <!-- On a phone the buttons have their own row under the details, so no line of
+                   text ever lies under them; on a wide card they sit on its lower edge. -->
+              <div
+                class="relative z-[2] flex shrink-0 justify-center gap-6 pt-1 pb-4 lg:absolute lg:bottom-4 lg:left-1/2 lg:-translate-x-1/2 lg:p-0"
+              >
                 <button
                   type="button"
                   data-testid="discover-skip"
+                  data-card-control="skip"
                   class="flex size-14 items-center justify-center rounded-full bg-white text-red-500 shadow-lg ring-1 ring-gray-200 hover:bg-red-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-red-500"
                   [attr.aria-label]="'app.features.discover.actions.skip' | translate"
                   (click)="deck.dislike()"
@@ -158,6 +169,7 @@ export function headingOf(title: string): string {
                 <button
                   type="button"
                   data-testid="discover-like"
+                  data-card-control="like"
                   class="flex size-14 items-center justify-center rounded-full bg-white text-green-600 shadow-lg ring-1 ring-gray-200 hover:bg-green-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-green-600"
                   [attr.aria-label]="'app.features.discover.actions.like' | translate"
                   (click)="deck.like()"
@@ -173,6 +185,9 @@ export function headingOf(title: string): string {
         </p>
       } @else {
         <app-empty-state
+          class="block focus:outline-none"
+          tabindex="-1"
+          data-testid="discover-empty"
           lottie="thumb-up"
           title="app.features.discover.empty.title"
           message="app.features.discover.empty.message"
@@ -194,6 +209,8 @@ export class DiscoverComponent {
   private readonly toasts = inject(NotificationService);
   private readonly failures = inject(RequestFailureService);
   private readonly auth = inject(AuthService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   /** Followed while the screen lives, so a member verified meanwhile can swipe at once. */
   protected readonly verified = computed(() => this.auth.currentUser()?.is_verified === true);
 
@@ -231,6 +248,33 @@ export class DiscoverComponent {
   }
 
   removeBy(profile: UserProfile): void {
+    const control = this.focusedControl(profile);
     this.cards.update((cards) => cards.filter((card) => card !== profile));
+    if (control) {
+      afterNextRender(() => this.focusNext(control), { injector: this.injector });
+    }
+  }
+
+  /**
+   * Which control of the leaving card has the focus ("like", "skip", "report", "details"), or
+   * null when the focus is elsewhere: after Like or Skip by keyboard the focused button leaves
+   * with its card.
+   */
+  private focusedControl(profile: UserProfile): string | null {
+    const card = this.host.querySelector(`[data-profile-id="${profile.id}"]`);
+    const active = this.host.ownerDocument.activeElement;
+    if (!card || !active || !card.contains(active)) return null;
+    return active.closest('[data-card-control]')?.getAttribute('data-card-control') ?? 'details';
+  }
+
+  /** Gives the focus to the same control of the new top card, or to the empty state. */
+  private focusNext(control: string): void {
+    const card = this.host.querySelector('[data-testid="discover-card"]');
+    const target = card
+      ? [...card.querySelectorAll<HTMLElement>(`[data-card-control="${control}"]`)].find(
+          (element) => element.getClientRects().length > 0,
+        )
+      : this.host.querySelector<HTMLElement>('[data-testid="discover-empty"]');
+    target?.focus();
   }
 }

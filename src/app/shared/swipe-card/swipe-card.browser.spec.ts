@@ -295,6 +295,23 @@ describe('appSwipeable', () => {
     expect(offset(card).x).toBeCloseTo(120, 0);
   });
 
+  it('a touch the system cancels past the release distance springs back and decides nothing', async () => {
+    await drag(WIDTH * 0.4, 0, { pointerType: 'touch', hold: true });
+    const card = firstCard();
+    expect(offset(card).x).toBeCloseTo(WIDTH * 0.4, 0);
+    pointer('pointercancel', card, last.x, last.y, 'touch');
+    touch('touchcancel', card, last.x, last.y);
+    await sleep(SWIPE_ANIMATION_MS + 100);
+    expect(offset(card).x).toBe(0);
+    expect(overlayOf(card)!.style.backgroundColor).toBe('rgba(255, 255, 255, 0)');
+    expect(host.events).toEqual(['start:1', 'end:1']);
+    expect(host.ids()).toEqual([1, 2]);
+    // The card still takes the next gesture.
+    await drag(WIDTH * 0.4, 0, { pointerType: 'touch' });
+    await sleep(SWIPE_ANIMATION_MS + 50);
+    expect(host.events).toContain('swiped:1:true');
+  });
+
   it('a destroyed card with a pending flight reports nothing', async () => {
     host.card().simulateSwipe(true);
     host.ids.set([]);

@@ -118,8 +118,10 @@ export class SwipeableDirective {
       recognizers: [[Hammer.Pan, { direction: this.panDirection() }]],
     });
     this.manager.on('pan', (event) => this.onPan(event));
-    // A pan the browser takes over (a page scroll) ends like a release.
-    this.manager.on('panend pancancel', (event) => this.onPanEnd(event));
+    this.manager.on('panend', (event) => this.onPanEnd(event));
+    // A pan the system takes away (a call, a page scroll, the pointer lost) was never let go
+    // of: the card comes back and nothing is decided.
+    this.manager.on('pancancel', () => this.onPanCancel());
     this.host.addEventListener('touchstart', this.onTouchStart, { passive: true });
     this.host.addEventListener('touchmove', this.onTouchMove, { passive: false });
   }
@@ -198,6 +200,14 @@ export class SwipeableDirective {
       orientation.includes('y') && this.releaseRadius.y < Math.abs(event.deltaY ?? 0);
     if (releasedX || releasedY) this.flyOut(this.isPositive(event));
     else this.springBack();
+  }
+
+  private onPanCancel(): void {
+    if (!this.allowSwipe) return;
+    this.isPanning = false;
+    this.host.style.willChange = '';
+    this.swipeEnd.emit();
+    this.springBack();
   }
 
   private flyOut(positive: boolean): void {

@@ -87,6 +87,10 @@ describe('BlockedProfilesComponent', () => {
     http.expectNone(`${API}/user/blacklist/1`);
     expect(element.querySelectorAll('.blocked-profile').length).toBe(1);
 
+    // No control inside a control: the row's link and its button are siblings.
+    const row = element.querySelector('.blocked-profile')!;
+    expect(row.querySelector('a button, button a')).toBeNull();
+    expect(row.querySelector('.blocked-profile-unblock')!.closest('a')).toBeNull();
     element.querySelector<HTMLElement>('.blocked-profile-username')!.click();
     await settle();
     expect(router.url).toBe('/profile/1');

@@ -43,9 +43,12 @@ import { UnblockProfileDirective } from './unblock-profile.directive';
         } @else {
           <ul class="divide-y divide-gray-100">
             @for (entry of blacklistedProfiles(); track entry.id) {
-              <li>
+              <!-- The link and the button are siblings (no control inside a control); the
+                   link's box is stretched over the row, so a tap anywhere else on it opens
+                   the profile, and the button lies above it. -->
+              <li class="blocked-profile relative flex items-center gap-4 py-4 hover:bg-gray-50">
                 <a
-                  class="blocked-profile flex items-center gap-4 py-4 hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-purple-500"
+                  class="blocked-profile-link flex min-w-0 flex-1 items-center gap-4 after:absolute after:inset-0 focus:outline-none focus-visible:after:ring-2 focus-visible:after:ring-purple-500"
                   [routerLink]="['/profile', entry.id]"
                 >
                   <app-profile-photo
@@ -63,17 +66,17 @@ import { UnblockProfileDirective } from './unblock-profile.directive';
                       {{ entry.place?.name }}
                     </p>
                   </div>
-                  <button
-                    type="button"
-                    class="blocked-profile-unblock inline-flex shrink-0 items-center gap-2 rounded-lg bg-white px-3 py-2 text-sm font-semibold text-gray-900 shadow-sm ring-1 ring-gray-300 hover:bg-gray-50"
-                    appUnblockProfile
-                    [userProfile]="entry"
-                    (unblocked)="removeProfile(entry)"
-                  >
-                    <ng-icon name="heroLockOpen" size="1.25rem" aria-hidden="true" />
-                    {{ 'app.features.account.blocked_profiles.actions.unblock' | translate }}
-                  </button>
                 </a>
+                <button
+                  type="button"
+                  class="blocked-profile-unblock relative z-10 inline-flex shrink-0 items-center gap-2 rounded-lg bg-white px-3 py-2 text-sm font-semibold text-gray-900 shadow-sm ring-1 ring-gray-300 hover:bg-gray-50"
+                  appUnblockProfile
+                  [userProfile]="entry"
+                  (unblocked)="removeProfile(entry)"
+                >
+                  <ng-icon name="heroLockOpen" size="1.25rem" aria-hidden="true" />
+                  {{ 'app.features.account.blocked_profiles.actions.unblock' | translate }}
+                </button>
               </li>
             }
           </ul>

@@ -135,7 +135,11 @@ describe('PhotosComponent', () => {
     modalConfirm().click();
     await settle();
 
-    const request = http.expectOne(`${API}/photo`);
+    // A confirm while the quarter turn is drawn uploads once the turned picture is placed.
+    const request = await vi.waitFor(() => http.expectOne(`${API}/photo`), {
+      timeout: 10_000,
+      interval: 50,
+    });
     expect(request.request.method).toBe('POST');
     const body = request.request.body as FormData;
     expect([...body.keys()]).toEqual(['file']);
@@ -235,25 +239,22 @@ describe('PhotosComponent', () => {
   });
 
   it.each([
+    ['a text file', () => new File(['hello'], 'notes.txt', { type: 'text/plain' })],
     [
-      'a text file',
-      () => new File(['hello'], 'notes.txt', { type: 'text/plain' }),
-      'not a picture',
-    ],
-    [
-      'a picture over 10 MB',
-      () => new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'huge.jpg', { type: 'image/jpeg' }),
-      'larger than 10 MB',
+      'a file named as a JPEG that is none',
+      () => new File(['hello'], 'a.jpg', { type: 'image/jpeg' }),
     ],
   ])(
     'refuses %s with a message, uploads nothing, and takes a picture chosen next',
-    async (_case, make, message) => {
+    async (_case, make) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await openScreen([]);
-      const reader = vi.spyOn(FileReader.prototype, 'readAsDataURL');
       await choose(make());
-      expect(modal()!.querySelector('.crop-photo-error')!.textContent).toContain(message);
-      expect(reader).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(modal()!.querySelector('.crop-photo-error')?.textContent).toContain(
+          'cannot be read as a picture',
+        ),
+      );
       expect(warn).toHaveBeenCalled();
       modalConfirm().click();
       await settle();
@@ -267,11 +268,28 @@ describe('PhotosComponent', () => {
       await cropperReady();
       modalConfirm().click();
       await settle();
-      http.expectOne(`${API}/photo`).flush(photo(9));
+      await vi.waitFor(() => http.expectOne(`${API}/photo`).flush(photo(9)));
       await settle();
       expect(modal()).toBeNull();
     },
   );
+
+  it('takes a camera file of 12 MB: only the square is uploaded', async () => {
+    await openScreen([]);
+    const picture = await pictureFile(1200, 900);
+    await choose(
+      new File([picture, new Uint8Array(12 * 1024 * 1024)], 'camera.jpg', { type: picture.type }),
+    );
+    await cropperReady();
+    expect(modal()!.querySelector('.crop-photo-error')).toBeNull();
+    modalConfirm().click();
+    await settle();
+    const request = await vi.waitFor(() => http.expectOne(`${API}/photo`));
+    const file = (request.request.body as FormData).get('file') as File;
+    expect(file.size).toBeLessThan(2 * 1024 * 1024);
+    request.flush(photo(9));
+    await settle();
+  });
 
   it('opens the crop modal for a file dropped on the zone, and keeps the browser from opening it', async () => {
     const { uploadZone } = await openScreen([]);

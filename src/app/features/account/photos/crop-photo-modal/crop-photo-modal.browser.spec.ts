@@ -110,6 +110,35 @@ describe('CropPhotoModalComponent', () => {
     await vi.waitFor(() => expect(orientation()).toBe(true));
   });
 
+  it('a confirm while a quarter turn is drawn waits for it, then uploads one 700 px square', async () => {
+    const { result } = await open(await picture(800, 600));
+    await press('rotate');
+    modalConfirm().click();
+    await settle();
+    const request = await vi.waitFor(() => http.expectOne(`${API}/photo`), {
+      timeout: 5000,
+      interval: 50,
+    });
+    const file = (request.request.body as FormData).get('file') as Blob;
+    const bitmap = await createImageBitmap(file);
+    expect([bitmap.width, bitmap.height]).toEqual([700, 700]);
+    const photo = { id: 5, small_url: 's', large_url: 'l', type: 'other', is_validated: false };
+    request.flush(photo);
+    await settle();
+    expect(result.values).toEqual([photo]);
+  });
+
+  it('takes a file of any size and refuses only what cannot be read as a picture', async () => {
+    const big = await picture(800, 600);
+    const padded = new File([big, new Uint8Array(12 * 1024 * 1024)], 'camera.png', {
+      type: 'image/png',
+    });
+    await open(padded);
+    expect(modal()!.querySelector('.crop-photo-error')).toBeNull();
+    const chooser = modal()!.querySelector<HTMLInputElement>('.crop-photo-chooser');
+    expect(chooser).toBeNull();
+  });
+
   it('stays open and uploads again after a failed upload; the answer closes it', async () => {
     const { result } = await open(await picture(800, 600));
     modalConfirm().click();

@@ -1,25 +1,37 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   OnInit,
+  ViewEncapsulation,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgIcon, provideIcons } from '@ng-icons/core';
 import { heroMagnifyingGlassMinus, heroMagnifyingGlassPlus } from '@ng-icons/heroicons/outline';
 import { matCenterFocusStrong, matRotate90DegreesCcw } from '@ng-icons/material-icons/baseline';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Dimensions, ImageCropperComponent, ImageTransform, LoadedImage } from 'ngx-image-cropper';
+import {
+  CropperPosition,
+  Dimensions,
+  ImageCropperComponent,
+  ImageTransform,
+  LoadedImage,
+} from 'ngx-image-cropper';
 
 import { UserPhoto } from '../../../../core/api/models/user-photo.model';
 import { UserService } from '../../../../core/api/user.service';
 import { BaseModalComponent } from '../../../../shared/modal/base-modal.component';
+import { CropLayout, coveringTransform, cropLayout, turned, zoomed } from './crop-geometry';
 import { dataURItoBlob } from './data-uri';
 
-/** Largest picture file accepted; a larger one is refused before it is read. */
-export const MAX_PHOTO_FILE_BYTES = 10 * 1024 * 1024;
 const ZOOM_STEP = 0.05;
 
 /** Settings of the cropper: a fixed 250 px square on screen, a 700 px square PNG out. */
@@ -31,17 +43,38 @@ export const CROPPER_CONFIG = {
   outputHeight: 700,
 } as const;
 
-/** Why a chosen file is not taken: its translation key, or null when it can be read. */
-export function photoFileProblem(file: File): string | null {
-  if (!file.type.startsWith('image/')) return 'app.features.account.modals.crop_photo.not_an_image';
-  if (file.size > MAX_PHOTO_FILE_BYTES) return 'app.features.account.modals.crop_photo.too_large';
-  return null;
+/** The size of the picture in `file`, or null when the browser cannot read it as a picture. */
+export function pictureSize(file: Blob): Promise<Dimensions | null> {
+  const url = URL.createObjectURL(file);
+  const image = new Image();
+  return new Promise<Dimensions | null>((resolve) => {
+    image.onload = () =>
+      resolve(
+        image.naturalWidth > 0 && image.naturalHeight > 0
+          ? { width: image.naturalWidth, height: image.naturalHeight }
+          : null,
+      );
+    image.onerror = () => resolve(null);
+    image.src = url;
+  }).finally(() => URL.revokeObjectURL(url));
 }
 
 /** Frames a square of the chosen picture and uploads it as a new photo; closes with the photo. */
 @Component({
   selector: 'app-crop-photo-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The widget's own elements are reached from here: the picture fills the widget, which is
+  // sized to cover the area, and the fixed area lets drags through to the picture.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    app-crop-photo-modal image-cropper .ngx-ic-source-image {
+      width: 100%;
+      height: 100%;
+    }
+    app-crop-photo-modal image-cropper .ngx-ic-cropper {
+      pointer-events: none;
+    }
+  `,
   imports: [TranslatePipe, NgIcon, ImageCropperComponent],
   viewProviders: [
     provideIcons({
@@ -56,26 +89,37 @@ export function photoFileProblem(file: File): string | null {
       {{ 'app.features.account.modals.crop_photo.title' | translate }}
     </h3>
     <div class="mt-4 flex gap-3">
-      <div class="crop-photo-box relative h-[300px] min-w-0 flex-1 rounded-lg bg-gray-100">
+      <div
+        #box
+        class="crop-photo-box relative flex h-[300px] min-w-0 flex-1 items-center justify-center overflow-hidden rounded-lg bg-gray-100"
+      >
         <image-cropper
-          class="h-full"
+          class="flex-none"
           [class.invisible]="!loaded()"
+          [style.width]="widgetWidth()"
+          [style.height]="widgetHeight()"
+          [style.max-width]="'none'"
+          [style.max-height]="'none'"
+          [style.padding.px]="0"
           [imageFile]="imageFile()"
+          [checkImageType]="false"
           [maintainAspectRatio]="true"
           [aspectRatio]="1"
-          [cropperStaticWidth]="config.width"
-          [cropperStaticHeight]="config.height"
+          [cropperStaticWidth]="layout()?.area ?? config.width"
+          [cropperStaticHeight]="layout()?.area ?? config.height"
           [resizeToWidth]="config.outputWidth"
           [resizeToHeight]="config.outputHeight"
+          [onlyScaleDown]="true"
           [format]="config.format"
           output="base64"
           [autoCrop]="false"
           [allowMoveImage]="true"
           [canvasRotation]="rotation()"
           [transform]="transform()"
-          (transformChange)="transform.set($event)"
+          (transformChange)="onMoved($event)"
+          (cropperChange)="onAreaMoved($event)"
           (imageLoaded)="onLoaded($event)"
-          (cropperReady)="onReady($event)"
+          (cropperReady)="onReady()"
           (loadImageFailed)="onError()"
         />
         @if (!loaded()) {
@@ -121,14 +165,35 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
 
   protected readonly config = CROPPER_CONFIG;
   protected readonly imageFile = signal<File | undefined>(undefined);
+  /** The picture has been placed under the area once: the widget shows. */
   protected readonly loaded = signal(false);
   protected readonly problem = signal<string | null>(null);
   readonly rotation = signal(0);
-  readonly transform = signal<ImageTransform>({ scale: 1, translateH: 0, translateV: 0 });
-  /** The scale at which the picture's own pixels show one to one (never below the fitted scale). */
-  private maxScale = 1;
-  private naturalSize?: Dimensions;
+  readonly transform = signal<ImageTransform>(AT_REST);
+  /** The chosen picture's own size, before any quarter turn. */
+  private readonly pictureSize = signal<Dimensions | null>(null);
+  /** The inner size of the widget's box, followed as the screen changes. */
+  private readonly boxSize = signal<Dimensions>({ width: 0, height: 0 });
+  /** The picture under the area, once both the picture's and the box's sizes are known. */
+  readonly layout = computed<CropLayout | null>(() => {
+    const picture = this.pictureSize();
+    const box = this.boxSize();
+    if (!picture || box.width <= 0 || box.height <= 0) return null;
+    return cropLayout(turned(picture, this.rotation()), box, CROPPER_CONFIG.width);
+  });
+  protected readonly widgetWidth = computed(() => size(this.layout()?.shown.width));
+  protected readonly widgetHeight = computed(() => size(this.layout()?.shown.height));
+  /** The size of the picture the widget holds now (turned), and whether it has placed it. */
+  private held: Dimensions | null = null;
+  private placed = false;
+  /** Confirmed while a quarter turn was still being drawn: the crop follows once it is placed. */
+  private cropWhenPlaced = false;
+  /** A crop and its upload are running. */
+  private busy = false;
+  /** Counts the files taken, so that a file read after a newer one was chosen is dropped. */
+  private taken = 0;
 
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly cropper = viewChild(ImageCropperComponent);
   private readonly users = inject(UserService);
 
@@ -159,6 +224,32 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
     },
   ];
 
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const box = this.box().nativeElement;
+      const observer = new ResizeObserver(() =>
+        this.boxSize.set({ width: box.clientWidth, height: box.clientHeight }),
+      );
+      observer.observe(box);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+    // The widget measures the picture only when it loads it or the window is resized: when the
+    // box alone changes (the modal finds its width, the screen turns), it measures again once
+    // the new size is drawn, and the area goes back to the middle.
+    afterRenderEffect(() => {
+      const layout = this.layout();
+      untracked(() => {
+        if (!layout || !this.loaded()) return;
+        const cropper = this.cropper();
+        cropper?.onResize();
+        cropper?.resetCropperPosition();
+        this.transform.update((t) => coveringTransform(t, layout));
+      });
+    });
+  }
+
   ngOnInit(): void {
     this.onFrameConfirmed(() => void this.crop());
     const event = this.uploadedPhoto();
@@ -172,43 +263,90 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
     const file = files && files.length === 1 ? files[0] : null;
     if (field) field.value = '';
     if (!file) return;
-    const problem = photoFileProblem(file);
-    this.problem.set(problem);
+    void this.read(file);
+  }
+
+  /**
+   * Reads the picture's size, which tells whether the browser can read the file as a picture at
+   * all, then hands it to the widget. Any size of file is taken: only the square is uploaded.
+   */
+  private async read(file: File): Promise<void> {
+    const turn = ++this.taken;
     this.loaded.set(false);
-    if (problem) {
-      console.warn(`'${file.name}' is not a valid image`, { name: file.name, type: file.type });
-      this.imageFile.set(undefined);
+    const picture = await pictureSize(file);
+    if (turn !== this.taken) return;
+    if (!picture) {
+      this.refuse(file.name);
       return;
     }
+    this.problem.set(null);
     this.rotation.set(0);
-    this.transform.set({ scale: 1, translateH: 0, translateV: 0 });
+    this.transform.set(AT_REST);
+    this.pictureSize.set(picture);
     this.imageFile.set(file);
   }
 
+  /** The widget holds a picture (the chosen one, or a quarter turn of it) and will place it. */
   onLoaded(image: LoadedImage): void {
-    this.naturalSize = image.transformed.size;
+    this.held = image.transformed.size;
+    this.placed = false;
   }
 
-  /** The picture is placed: it is fitted to the box, and zooming may reach its own pixels. */
-  onReady(shown: Dimensions): void {
-    const natural = this.naturalSize;
-    this.maxScale = natural ? Math.max(1, natural.width / Math.max(shown.width, 1)) : 1;
+  /** The picture is placed under the area, at the scale at which it just covers it. */
+  onReady(): void {
+    this.placed = true;
     this.loaded.set(true);
+    const layout = this.layout();
+    if (layout) this.transform.update((t) => coveringTransform(t, layout));
+    if (this.cropWhenPlaced && this.ready()) void this.crop();
   }
 
   onError(): void {
-    const name = this.imageFile()?.name ?? '';
+    this.refuse(this.imageFile()?.name ?? '');
+  }
+
+  private refuse(name: string): void {
     console.warn(`'${name}' is not a valid image`, { name });
     this.imageFile.set(undefined);
+    this.pictureSize.set(null);
     this.loaded.set(false);
+    this.held = null;
+    if (this.cropWhenPlaced) {
+      this.cropWhenPlaced = false;
+      this.setSavingState(false);
+    }
     this.problem.set('app.features.account.modals.crop_photo.not_an_image');
   }
 
+  /** A drag of the picture ended: it goes back as far as the area needs to stay covered. */
+  onMoved(transform: ImageTransform): void {
+    const layout = this.layout();
+    this.transform.set(layout ? coveringTransform(transform, layout) : transform);
+  }
+
+  /**
+   * The area was moved from the keyboard (arrow keys on the focused area): the area stays in the
+   * middle and the picture moves the other way, so the same part comes under it.
+   */
+  onAreaMoved(position: CropperPosition): void {
+    const layout = this.layout();
+    if (!layout || !this.loaded()) return;
+    const dx = position.x1 - (layout.shown.width - layout.area) / 2;
+    const dy = position.y1 - (layout.shown.height - layout.area) / 2;
+    if (Math.abs(dx) < 0.5 && Math.abs(dy) < 0.5) return;
+    this.cropper()?.resetCropperPosition();
+    this.transform.update((t) =>
+      coveringTransform(
+        { ...t, translateH: (t.translateH ?? 0) - dx, translateV: (t.translateV ?? 0) - dy },
+        layout,
+      ),
+    );
+  }
+
   zoom(step: number): void {
-    this.transform.update((t) => {
-      const scale = Math.min(this.maxScale, Math.max(1, round((t.scale ?? 1) + step)));
-      return { ...t, scale };
-    });
+    const layout = this.layout();
+    if (!layout) return;
+    this.transform.update((t) => zoomed(t, step, layout));
   }
 
   center(): void {
@@ -220,13 +358,40 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
     this.rotation.update((r) => (r + 1) % 4);
   }
 
+  /**
+   * Whether the widget holds the picture as it is turned now and has placed it: after a quarter
+   * turn it draws the picture anew, and until then it crops nothing.
+   */
+  private ready(): boolean {
+    const picture = this.pictureSize();
+    if (!this.loaded() || !this.placed || !picture || !this.held) return false;
+    const expected = turned(picture, this.rotation());
+    return this.held.width === expected.width && this.held.height === expected.height;
+  }
+
   async crop(): Promise<void> {
-    if (!this.loaded() || this.getModalInstance().isSaving()) return;
-    const cropped = this.cropper()?.crop('base64');
-    if (!cropped?.base64) return;
+    if (this.busy) return;
+    if (!this.ready()) {
+      if (this.loaded() && !this.cropWhenPlaced) {
+        this.cropWhenPlaced = true;
+        this.setSavingState(true);
+      }
+      return;
+    }
+    this.cropWhenPlaced = false;
+    const cropper = this.cropper();
+    // The widget measures the picture as it is drawn now, with the area in the middle.
+    cropper?.onResize();
+    cropper?.resetCropperPosition();
+    const cropped = cropper?.crop('base64');
+    if (!cropped?.base64) {
+      this.setSavingState(false);
+      return;
+    }
+    this.busy = true;
     this.setSavingState(true);
-    // After a rotation the widget may hand back the square unscaled: every photo leaves at the
-    // output size all the same.
+    // The widget only scales down (its filter leaves holes when it enlarges): a picture smaller
+    // than the output is enlarged here, and so is a side one pixel short after rounding.
     let dataUrl = cropped.base64;
     if (
       cropped.width !== CROPPER_CONFIG.outputWidth ||
@@ -236,18 +401,31 @@ export class CropPhotoModalComponent extends BaseModalComponent implements OnIni
         dataUrl = await resized(dataUrl, CROPPER_CONFIG.outputWidth, CROPPER_CONFIG.outputHeight);
       } catch (error) {
         console.warn('The cropped photo could not be resized', error);
+        this.busy = false;
         this.setSavingState(false);
         return;
       }
     }
     this.users.uploadPhoto(dataURItoBlob(dataUrl)).subscribe({
       next: (photo: UserPhoto) => {
+        this.busy = false;
         this.setSavingState(false);
         this.getModalInstance().onClose(photo);
       },
-      error: () => this.setSavingState(false),
+      error: () => {
+        this.busy = false;
+        this.setSavingState(false);
+      },
     });
   }
+}
+
+/** The picture at rest: covering the area from its middle. */
+const AT_REST: ImageTransform = { scale: 1, translateH: 0, translateV: 0, translateUnit: 'px' };
+
+/** A CSS length in pixels, or the whole box while nothing is laid out. */
+function size(pixels: number | undefined): string {
+  return pixels === undefined ? '100%' : `${pixels}px`;
 }
 
 /** The picture of a data URL drawn at the given size, as a PNG data URL. */
@@ -258,10 +436,9 @@ async function resized(dataUrl: string, width: number, height: number): Promise<
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image, 0, 0, width, height);
   return canvas.toDataURL('image/png');
-}
-
-function round(scale: number): number {
-  return Math.round(scale * 100) / 100;
 }
