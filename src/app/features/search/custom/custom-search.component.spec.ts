@@ -89,10 +89,8 @@ describe('the custom search tab through the real router', () => {
   it('after filters were saved in the run, a new tab asks page 1 and then page 2', async () => {
     TestBed.inject(SearchFormService).saveFormData(form(25));
     const tab = await openTab(members(1, 2));
-    // The restart from the saved form was overtaken by the resolved page 1.
-    const restart = open();
-    expect(restart.map((o) => o.key)).toEqual(['1/25']);
-    expect(restart[0].r.cancelled).toBe(true);
+    // The saved form's replay asks nothing: the resolved page 1 was asked with it.
+    expect(open()).toEqual([]);
     expect(tab.profiles().map((p) => p.id)).toEqual([1, 2]);
 
     tab.getMoreProfiles();
@@ -106,7 +104,6 @@ describe('the custom search tab through the real router', () => {
   it('saving filters while a page of the old filters loads asks page 1 of the new ones', async () => {
     TestBed.inject(SearchFormService).saveFormData(form(25));
     const tab = await openTab(members(1, 2));
-    open();
     tab.getMoreProfiles();
     const [old] = open();
     expect(old.key).toBe('2/25');

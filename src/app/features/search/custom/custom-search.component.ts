@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { Observable } from 'rxjs';
+import { skip, type Observable } from 'rxjs';
 
 import type { UserProfile } from '../../../core/api/models/user-profile.model';
 import { SearchFormService } from '../../../core/api/search-form.service';
@@ -11,8 +11,8 @@ import { ProfilesListComponent } from '../../../shared/profiles-list/profiles-li
 /**
  * Members matching the saved filters; every later save starts the results again from page 1 (an
  * answer to the former filters still on its way is dropped). The filters saved earlier in the run
- * arrive again at creation; the resolved first page that is delivered after them replaces that
- * restart, so paging goes on from page 2.
+ * are the ones the resolved first page was asked with, so their replay at creation asks nothing
+ * and paging goes on from page 2.
  */
 @Component({
   selector: 'app-custom-search',
@@ -38,7 +38,7 @@ export class CustomSearchComponent extends ProfileSearchResultsBase {
     if (stored) this.searchParams = this.search.hydrateSearchParams({ page: 1 }, stored);
     this.initializeSearch();
     this.loadMoreResultsEnabled.set(true);
-    this.forms.formData$.pipe(takeUntilDestroyed()).subscribe((form) => {
+    this.forms.formData$.pipe(skip(1), takeUntilDestroyed()).subscribe((form) => {
       if (!form) return;
       this.searchParams = this.search.hydrateSearchParams({ page: 1 }, form);
       this.resetSearch();
