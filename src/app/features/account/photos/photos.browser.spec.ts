@@ -176,7 +176,10 @@ describe('PhotosComponent', () => {
     await cropperReady();
     modalConfirm().click();
     await settle();
-    const request = http.expectOne(`${API}/photo`);
+    const request = await vi.waitFor(() => http.expectOne(`${API}/photo`), {
+      timeout: 10_000,
+      interval: 50,
+    });
 
     fixture.destroy();
     request.flush(photo(5, { is_validated: false }));
