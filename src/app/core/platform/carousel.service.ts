@@ -20,15 +20,24 @@ export type CarouselElement = SwiperContainer;
 /** The settings a carousel element takes as properties before it starts. */
 export type CarouselSettings = SwiperOptions;
 
+/** Set on a carousel element once it has started; until then the app's own rules lay it out. */
+export const CAROUSEL_STARTED_ATTRIBUTE = 'data-carousel-started';
+
 /**
  * The touch carousel of the app, on swiper's custom elements (`swiper-container` holding
  * `swiper-slide`s). The element types are registered once, on first use; each element is started
  * only when asked, after its settings were set on it. Only the parts of swiper the app's carousels
  * use are loaded: the core, paging and the fade effect.
+ *
+ * Starting measures the page's layout, so carousels asked for together (a screen's deferred
+ * blocks) start one per task after the task that built them: each start stays short, and the
+ * page's own rendering of the new content is not forced inside the same task. Until its start a
+ * carousel is laid out by its component's rules, so nothing moves when it starts.
  */
 @Injectable({ providedIn: 'root' })
 export class CarouselService {
   private registered = false;
+  private readonly waiting: (() => void)[] = [];
 
   register(): void {
     if (this.registered) return;
@@ -36,17 +45,16 @@ export class CarouselService {
     this.registered = true;
   }
 
-  /** Sets every entry of `settings` on the element as a property, then starts the carousel. */
+  /**
+   * Sets every entry of `settings` on the element as a property, then starts the carousel, in a
+   * task of its own after the current one; an element no longer on the page is left alone.
+   */
   start(element: CarouselElement, settings: CarouselSettings): void {
     this.register();
-    // An element created before its type was defined takes the type's properties now.
-    customElements.upgrade(element);
-    Object.assign(element, {
-      ...settings,
-      modules: [EffectFade, Pagination],
-      injectStyles: [FADE_STYLES, ...(settings.injectStyles ?? [])],
+    this.waiting.push(() => {
+      if (element.isConnected) this.startNow(element, settings);
     });
-    element.initialize();
+    if (this.waiting.length === 1) setTimeout(() => this.startNext());
   }
 
   next(element: CarouselElement): void {
@@ -55,5 +63,24 @@ export class CarouselService {
 
   previous(element: CarouselElement): void {
     element.swiper?.slidePrev();
+  }
+
+  private startNext(): void {
+    const start = this.waiting.shift();
+    // The next one waits for a task of its own, even if this one fails.
+    if (this.waiting.length) setTimeout(() => this.startNext());
+    start?.();
+  }
+
+  private startNow(element: CarouselElement, settings: CarouselSettings): void {
+    // An element created before its type was defined takes the type's properties now.
+    customElements.upgrade(element);
+    Object.assign(element, {
+      ...settings,
+      modules: [EffectFade, Pagination],
+      injectStyles: [FADE_STYLES, ...(settings.injectStyles ?? [])],
+    });
+    element.initialize();
+    element.setAttribute(CAROUSEL_STARTED_ATTRIBUTE, '');
   }
 }

@@ -143,4 +143,26 @@ describe('app-profile-carousel in a real browser', () => {
       );
     },
   );
+
+  it.each([390, 800, 1280])(
+    'at %d px the carousel keeps its height from its building to its start, one task later',
+    async (width) => {
+      await page.viewport(width, 800);
+      const fixture = TestBed.createComponent(CarouselAndPlaceholderComponent);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const carousel = root.querySelector('swiper-container') as CarouselElement;
+      const height = (selector: string) =>
+        root.querySelector(selector)!.getBoundingClientRect().height;
+      // Built, not started yet: the start waits for a task of its own.
+      expect(carousel.swiper).toBeFalsy();
+      const before = height('app-profile-carousel');
+      expect(before).toBeCloseTo(height('app-profile-carousel-placeholder'), 0);
+      await settle();
+      expect(carousel.swiper.initialized).toBe(true);
+      expect(height('app-profile-carousel')).toBeCloseTo(before, 0);
+      const first = carousel.querySelector('swiper-slide')!.getBoundingClientRect();
+      expect(first.width).toBeGreaterThan(100);
+    },
+  );
 });

@@ -49,6 +49,24 @@ const NEXT_TAB = `${EDGE_TAB} right-0 rounded-l-full pr-0.5 pl-1.5`;
   imports: [CarouselDirective, NgIcon, ProfileCardComponent, TranslatePipe],
   viewProviders: [provideIcons({ heroChevronLeft, heroChevronRight })],
   host: { class: 'relative block' },
+  // Until the carousel has started (a task after it is built) it shows nothing, and keeps the
+  // height it will have: the placeholder's (see ProfileCarouselPlaceholderComponent).
+  styles: `
+    swiper-container:not([data-carousel-started]) {
+      height: 0;
+      padding-bottom: calc((100% - 79.2px) / 2.3 + 70px);
+    }
+    @media (min-width: 640px) {
+      swiper-container:not([data-carousel-started]) {
+        padding-bottom: calc((100% - 48px) / 3 + 70px);
+      }
+    }
+    @media (min-width: 1024px) {
+      swiper-container:not([data-carousel-started]) {
+        padding-bottom: calc((100% - 80px) / 5 + 70px);
+      }
+    }
+  `,
   template: `
     <swiper-container #carousel class="block" init="false" appCarousel [config]="settings">
       @for (profile of userProfiles(); track profile.id) {
