@@ -20,6 +20,13 @@ export type CarouselElement = SwiperContainer;
 /** The settings a carousel element takes as properties before it starts. */
 export type CarouselSettings = SwiperOptions;
 
+/** Runs `work` in a task after the next frame, so that frame has laid out the page by itself. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(work));
+  else setTimeout(work);
+}
+
 /** Set on a carousel element once it has started; until then the app's own rules lay it out. */
 export const CAROUSEL_STARTED_ATTRIBUTE = 'data-carousel-started';
 
@@ -30,8 +37,8 @@ export const CAROUSEL_STARTED_ATTRIBUTE = 'data-carousel-started';
  * use are loaded: the core, paging and the fade effect.
  *
  * Starting measures the page's layout, so carousels asked for together (a screen's deferred
- * blocks) start one per task after the task that built them: each start stays short, and the
- * page's own rendering of the new content is not forced inside the same task. Until its start a
+ * blocks) start one per task, after the frame that follows the task that built them: the browser
+ * lays the new content out in its own frame instead of inside a start, and each start stays short. Until its start a
  * carousel is laid out by its component's rules, so nothing moves when it starts.
  */
 @Injectable({ providedIn: 'root' })
@@ -47,14 +54,14 @@ export class CarouselService {
 
   /**
    * Sets every entry of `settings` on the element as a property, then starts the carousel, in a
-   * task of its own after the current one; an element no longer on the page is left alone.
+   * task of its own after the next frame; an element no longer on the page is left alone.
    */
   start(element: CarouselElement, settings: CarouselSettings): void {
     this.register();
     this.waiting.push(() => {
       if (element.isConnected) this.startNow(element, settings);
     });
-    if (this.waiting.length === 1) setTimeout(() => this.startNext());
+    if (this.waiting.length === 1) afterNextFrame(() => this.startNext());
   }
 
   next(element: CarouselElement): void {
