@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { type SwiperContainer, register } from 'swiper/element';
+import * as swiperElement from 'swiper/element';
+import type { SwiperContainer } from 'swiper/element';
 import { EffectFade, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -14,6 +15,38 @@ const FADE_STYLES =
   '.swiper-fade ::slotted(.swiper-slide-active){pointer-events:auto}' +
   '.swiper-fade ::slotted(.swiper-slide-active) ::slotted(.swiper-slide-active){pointer-events:auto}';
 
+/** swiper's slide element class (its type declarations name it as an interface only). */
+const SwiperSlideElement = (
+  swiperElement as unknown as {
+    SwiperSlide: new () => HTMLElement & { lazy?: boolean; render(): void };
+  }
+).SwiperSlide;
+
+/**
+ * swiper's slide element, whose slides share one parsed copy of the slide rules: swiper's own
+ * parses them again for every slide it shows (a carousel of ten cards, ten times). The first
+ * slide renders as swiper's does and its sheet serves every later one; a slide with swiper's lazy
+ * preloader renders as swiper's own.
+ */
+class SharedStylesSlide extends SwiperSlideElement {
+  private static sheets?: readonly CSSStyleSheet[];
+
+  override render(): void {
+    const root = this.shadowRoot!;
+    const sheets = SharedStylesSlide.sheets;
+    const lazy =
+      this.lazy || this.getAttribute('lazy') === '' || this.getAttribute('lazy') === 'true';
+    if (!sheets || lazy) {
+      super.render();
+      if (!lazy && root.adoptedStyleSheets?.length)
+        SharedStylesSlide.sheets = root.adoptedStyleSheets;
+      return;
+    }
+    root.adoptedStyleSheets = [...sheets];
+    root.appendChild(document.createElement('slot'));
+  }
+}
+
 /** A carousel element (`swiper-container`) of the page. */
 export type CarouselElement = SwiperContainer;
 
@@ -22,8 +55,7 @@ export type CarouselSettings = SwiperOptions;
 
 /** Runs `work` in a task after the next frame, so that frame has laid out the page by itself. */
 function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(work));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
   else setTimeout(work);
 }
 
@@ -48,7 +80,10 @@ export class CarouselService {
 
   register(): void {
     if (this.registered) return;
-    register();
+    // The slide type first: swiper's registration leaves a type already defined as it is.
+    if (!customElements.get('swiper-slide'))
+      customElements.define('swiper-slide', SharedStylesSlide);
+    swiperElement.register();
     this.registered = true;
   }
 

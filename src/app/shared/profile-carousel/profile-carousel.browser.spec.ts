@@ -165,4 +165,19 @@ describe('app-profile-carousel in a real browser', () => {
       expect(first.width).toBeGreaterThan(100);
     },
   );
+
+  it('parses the slide rules once for all slides, each slide still showing its card', async () => {
+    const { carousel } = await mount(1280);
+    const slides = Array.from(carousel.querySelectorAll('swiper-slide'));
+    expect(slides).toHaveLength(8);
+    const sheets = new Set(slides.map((slide) => slide.shadowRoot!.adoptedStyleSheets[0]));
+    expect(sheets.size).toBe(1);
+    expect([...sheets][0]!.cssRules.length).toBeGreaterThan(0);
+    for (const slide of slides) {
+      expect(slide.shadowRoot!.querySelector('slot')).not.toBeNull();
+      expect(
+        slide.querySelector('app-profile-card')!.getBoundingClientRect().width,
+      ).toBeGreaterThan(100);
+    }
+  });
 });
