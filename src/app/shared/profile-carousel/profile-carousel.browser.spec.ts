@@ -180,4 +180,27 @@ describe('app-profile-carousel in a real browser', () => {
       ).toBeGreaterThan(100);
     }
   });
+
+  it.each([
+    [390, 4],
+    [800, 4],
+    [1280, 6],
+  ])(
+    'at %d px the first build holds the %d cards in view and one more, the others follow',
+    async (width, first) => {
+      await page.viewport(width, 800);
+      const fixture = TestBed.createComponent(CarouselAndPlaceholderComponent);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const carousel = root.querySelector('swiper-container') as CarouselElement;
+      expect(carousel.querySelectorAll('swiper-slide app-profile-card')).toHaveLength(first);
+      await settle();
+      expect(carousel.querySelectorAll('swiper-slide app-profile-card')).toHaveLength(8);
+      // The running carousel has taken them up, in order.
+      expect(carousel.swiper.slides).toHaveLength(8);
+      expect(
+        Array.from(carousel.querySelectorAll('app-profile-card h3'), (name) => name.textContent),
+      ).toEqual(members(8).map((profile) => profile.username));
+    },
+  );
 });
