@@ -59,7 +59,7 @@ function afterNextFrame(work: () => void): void {
   else setTimeout(work);
 }
 
-/** Set on a carousel element once it has started; until then the app's own rules lay it out. */
+/** Set on a carousel element once it has started. */
 export const CAROUSEL_STARTED_ATTRIBUTE = 'data-carousel-started';
 
 /**
@@ -69,9 +69,9 @@ export const CAROUSEL_STARTED_ATTRIBUTE = 'data-carousel-started';
  * use are loaded: the core, paging and the fade effect.
  *
  * Starting measures the page's layout, so carousels asked for together (a screen's deferred
- * blocks) start one per task, after the frame that follows the task that built them: the browser
- * lays the new content out in its own frame instead of inside a start, and each start stays short. Until its start a
- * carousel is laid out by its component's rules, so nothing moves when it starts.
+ * blocks) start one per task, after the frame that follows the task that built them: each start
+ * stays short. Until its start an element shows none of its slides; a component that must not
+ * move keeps its height meanwhile (rules keyed on CAROUSEL_STARTED_ATTRIBUTE).
  */
 @Injectable({ providedIn: 'root' })
 export class CarouselService {

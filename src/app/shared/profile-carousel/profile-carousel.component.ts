@@ -70,8 +70,9 @@ const NEXT_TAB = `${EDGE_TAB} right-0 rounded-l-full pr-0.5 pl-1.5`;
   imports: [CarouselDirective, NgIcon, ProfileCardComponent, TranslatePipe],
   viewProviders: [provideIcons({ heroChevronLeft, heroChevronRight })],
   host: { class: 'relative block' },
-  // Until the carousel has started (a task after it is built) it shows nothing, and keeps the
-  // height it will have: the placeholder's (see ProfileCarouselPlaceholderComponent).
+  // Until the carousel has started (a frame after it is built; CAROUSEL_STARTED_ATTRIBUTE) it
+  // shows nothing, and keeps the height it will have: the placeholder's (see
+  // ProfileCarouselPlaceholderComponent).
   styles: `
     swiper-container:not([data-carousel-started]) {
       height: 0;
@@ -135,7 +136,7 @@ export class ProfileCarouselComponent {
     const destroyRef = inject(DestroyRef);
     const changes = inject(ChangeDetectorRef);
     afterNextRender(() => {
-      // Built in that task, on their own: each carousel's remaining cards are a task of their own.
+      // This carousel's remaining cards, built at once in a task of their own.
       const timer = setTimeout(() => {
         this.allShown.set(true);
         changes.detectChanges();
