@@ -63,7 +63,13 @@ export class App implements OnInit, OnDestroy {
   currentVersion = '';
   private endUpdates?: () => void;
   private destroyed = false;
-  protected readonly chromeLoaded = this.chrome.chromeLoaded;
+  /** The rail is built with the chrome where the width shows it, else a task later; the bar the other way round. */
+  protected readonly railLoaded = computed(() =>
+    this.chrome.wideScreen ? this.chrome.chromeLoaded() : this.chrome.hiddenChromeLoaded(),
+  );
+  protected readonly barLoaded = computed(() =>
+    this.chrome.wideScreen ? this.chrome.hiddenChromeLoaded() : this.chrome.chromeLoaded(),
+  );
   protected readonly railPlaceKept = this.chrome.railPlaceKept;
   protected readonly railMenu = this.chrome.railMenu;
   /** The offline page is shown over the screen, which waits underneath. */

@@ -1,4 +1,12 @@
-import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
+import {
+  Injectable,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
@@ -32,11 +40,30 @@ export class ChromeService {
     computation: (user, previous) => previous?.value === true || !!user,
   });
 
+  /**
+   * The rail and the bar each show at one side of 640 px: the one this screen's width shows is
+   * built with `chromeLoaded`, the other a task later, so neither build makes the other's longer.
+   */
+  readonly wideScreen =
+    typeof matchMedia === 'function' && matchMedia('(min-width: 640px)').matches;
+  /** Whether the piece of chrome the start-up width hides may be built (a task after the other). */
+  readonly hiddenChromeLoaded = signal(false);
+
   private readonly memberMenu = memberRailMenu();
   private readonly adminMenu = adminRailMenu();
   readonly railMenu = computed(() => (this.isAdminRoute() ? this.adminMenu : this.memberMenu));
 
   constructor() {
+    const pendingTasks = inject(PendingTasks);
+    effect(() => {
+      if (!this.chromeLoaded() || this.hiddenChromeLoaded()) return;
+      // Counted as pending, so the app is stable only once both pieces are there.
+      const done = pendingTasks.add();
+      setTimeout(() => {
+        this.hiddenChromeLoaded.set(true);
+        done();
+      });
+    });
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof ResolveEnd) {
         // Any route on the way down may hide the rail or the bar.
