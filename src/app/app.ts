@@ -63,12 +63,12 @@ export class App implements OnInit, OnDestroy {
   currentVersion = '';
   private endUpdates?: () => void;
   private destroyed = false;
-  /** The rail is built with the chrome where the width shows it, else a task later; the bar the other way round. */
-  protected readonly railLoaded = computed(() =>
-    this.chrome.wideScreen ? this.chrome.chromeLoaded() : this.chrome.hiddenChromeLoaded(),
+  /** The rail and the bar load with the first member held, each once its screen width was seen. */
+  protected readonly railLoaded = computed(
+    () => this.chrome.chromeLoaded() && this.chrome.railWidthSeen(),
   );
-  protected readonly barLoaded = computed(() =>
-    this.chrome.wideScreen ? this.chrome.hiddenChromeLoaded() : this.chrome.chromeLoaded(),
+  protected readonly barLoaded = computed(
+    () => this.chrome.chromeLoaded() && this.chrome.barWidthSeen(),
   );
   protected readonly railPlaceKept = this.chrome.railPlaceKept;
   protected readonly railMenu = this.chrome.railMenu;

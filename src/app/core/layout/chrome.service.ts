@@ -1,12 +1,4 @@
-import {
-  Injectable,
-  PendingTasks,
-  computed,
-  effect,
-  inject,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
@@ -41,29 +33,27 @@ export class ChromeService {
   });
 
   /**
-   * The rail and the bar each show at one side of 640 px: the one this screen's width shows is
-   * built with `chromeLoaded`, the other a task later, so neither build makes the other's longer.
+   * Whether the screen has been at least 640 px wide since start (where the rail shows) and
+   * whether it has been narrower (where the bar shows): each piece is built only once its side of
+   * 640 px has been seen, so a phone builds no rail until it turns wide. Where the browser cannot
+   * tell, both.
    */
-  readonly wideScreen =
-    typeof matchMedia === 'function' && matchMedia('(min-width: 640px)').matches;
-  /** Whether the piece of chrome the start-up width hides may be built (a task after the other). */
-  readonly hiddenChromeLoaded = signal(false);
+  readonly railWidthSeen = signal(true);
+  readonly barWidthSeen = signal(true);
 
   private readonly memberMenu = memberRailMenu();
   private readonly adminMenu = adminRailMenu();
   readonly railMenu = computed(() => (this.isAdminRoute() ? this.adminMenu : this.memberMenu));
 
   constructor() {
-    const pendingTasks = inject(PendingTasks);
-    effect(() => {
-      if (!this.chromeLoaded() || this.hiddenChromeLoaded()) return;
-      // Counted as pending, so the app is stable only once both pieces are there.
-      const done = pendingTasks.add();
-      setTimeout(() => {
-        this.hiddenChromeLoaded.set(true);
-        done();
-      });
-    });
+    if (typeof matchMedia === 'function') {
+      const wide = matchMedia('(min-width: 640px)');
+      const follow = () => (wide.matches ? this.railWidthSeen : this.barWidthSeen).set(true);
+      this.railWidthSeen.set(wide.matches);
+      this.barWidthSeen.set(!wide.matches);
+      wide.addEventListener('change', follow);
+      inject(DestroyRef).onDestroy(() => wide.removeEventListener('change', follow));
+    }
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof ResolveEnd) {
         // Any route on the way down may hide the rail or the bar.
