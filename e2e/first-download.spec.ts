@@ -161,4 +161,8 @@ test('a signed-in member gets the realtime client and the other facilities once 
       expect.stringMatching(/node_modules\/ngx-device-detector\//),
     ]),
   );
+  // The realtime client comes as its own browser build, without its `debug` logger.
+  const realtime = [...requested.values()].flat();
+  expect(realtime).toContain('node_modules/socket.io-client/dist/socket.io.slim.js');
+  expect(realtime.filter((input) => /node_modules\/(.+\/)?debug\//.test(input))).toEqual([]);
 });

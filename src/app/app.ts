@@ -63,7 +63,13 @@ export class App implements OnInit, OnDestroy {
   currentVersion = '';
   private endUpdates?: () => void;
   private destroyed = false;
-  protected readonly chromeLoaded = this.chrome.chromeLoaded;
+  /** The rail and the bar load with the first member held, each once its screen width was seen. */
+  protected readonly railLoaded = computed(
+    () => this.chrome.chromeLoaded() && this.chrome.railWidthSeen(),
+  );
+  protected readonly barLoaded = computed(
+    () => this.chrome.chromeLoaded() && this.chrome.barWidthSeen(),
+  );
   protected readonly railPlaceKept = this.chrome.railPlaceKept;
   protected readonly railMenu = this.chrome.railMenu;
   /** The offline page is shown over the screen, which waits underneath. */

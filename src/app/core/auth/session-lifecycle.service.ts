@@ -9,12 +9,34 @@ import { AuthService } from './auth.service';
 import type { CurrentUser } from './current-user.model';
 import type { MemberSessionService } from './member-session.service';
 
-/** Loads the signed-in member's facilities (replaced in tests). */
+/** The longest wait for an idle moment before the member's facilities load anyway. */
+const IDLE_WAIT_MS = 3000;
+
+/** Resolves when the thread is next idle (after a short time where the browser cannot say). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** Resolves in a task of its own, after the current one (and its microtasks) has ended. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * Loads the signed-in member's facilities (replaced in tests): once the thread is idle, and
+ * handing them over in a later task, so that evaluating their code and starting them (the
+ * realtime connection first) are two short tasks instead of one long one.
+ */
 export const MEMBER_SESSION = new InjectionToken<() => Promise<typeof MemberSessionService>>(
   'MEMBER_SESSION',
   {
     providedIn: 'root',
-    factory: () => () => import('./member-session.service').then((m) => m.MemberSessionService),
+    factory: () => () =>
+      whenIdle()
+        .then(() => import('./member-session.service'))
+        .then((m) => nextTask().then(() => m.MemberSessionService)),
   },
 );
 

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
@@ -32,11 +32,28 @@ export class ChromeService {
     computation: (user, previous) => previous?.value === true || !!user,
   });
 
+  /**
+   * Whether the screen has been at least 640 px wide since start (where the rail shows) and
+   * whether it has been narrower (where the bar shows): each piece is built only once its side of
+   * 640 px has been seen, so a phone builds no rail until it turns wide. Where the browser cannot
+   * tell, both.
+   */
+  readonly railWidthSeen = signal(true);
+  readonly barWidthSeen = signal(true);
+
   private readonly memberMenu = memberRailMenu();
   private readonly adminMenu = adminRailMenu();
   readonly railMenu = computed(() => (this.isAdminRoute() ? this.adminMenu : this.memberMenu));
 
   constructor() {
+    if (typeof matchMedia === 'function') {
+      const wide = matchMedia('(min-width: 640px)');
+      const follow = () => (wide.matches ? this.railWidthSeen : this.barWidthSeen).set(true);
+      this.railWidthSeen.set(wide.matches);
+      this.barWidthSeen.set(!wide.matches);
+      wide.addEventListener('change', follow);
+      inject(DestroyRef).onDestroy(() => wide.removeEventListener('change', follow));
+    }
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof ResolveEnd) {
         // Any route on the way down may hide the rail or the bar.

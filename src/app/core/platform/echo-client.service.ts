@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import Echo, { Channel, PresenceChannel } from 'laravel-echo';
-import io from 'socket.io-client';
+// The client's own browser build without its logger (the `debug` package, shipped once per part
+// of the library in the sources): a third smaller and quicker to start.
+import io from 'socket.io-client/dist/socket.io.slim.js';
 
 /** Socket life-cycle events the realtime connection reports. */
 export type RealtimeSocketEvent = 'connect' | 'disconnect' | 'reconnecting';

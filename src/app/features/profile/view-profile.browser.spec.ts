@@ -30,7 +30,7 @@ import { ViewProfileComponent, navbarOpacityFor } from './view-profile.component
 
 // The real broadcasting client (Socket.IO 2) does not load in the test browser; the screen only
 // needs the channel holder, which the test provides.
-vi.mock('socket.io-client', () => ({ default: () => undefined }));
+vi.mock('socket.io-client/dist/socket.io.slim.js', () => ({ default: () => undefined }));
 
 const TEXTS = {
   ...KIT_TEST_TEXTS,

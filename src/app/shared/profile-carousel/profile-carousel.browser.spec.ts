@@ -143,4 +143,64 @@ describe('app-profile-carousel in a real browser', () => {
       );
     },
   );
+
+  it.each([390, 800, 1280])(
+    'at %d px the carousel keeps its height from its building to its start, one task later',
+    async (width) => {
+      await page.viewport(width, 800);
+      const fixture = TestBed.createComponent(CarouselAndPlaceholderComponent);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const carousel = root.querySelector('swiper-container') as CarouselElement;
+      const height = (selector: string) =>
+        root.querySelector(selector)!.getBoundingClientRect().height;
+      // Built, not started yet: the start waits for a task of its own.
+      expect(carousel.swiper).toBeFalsy();
+      const before = height('app-profile-carousel');
+      expect(before).toBeCloseTo(height('app-profile-carousel-placeholder'), 0);
+      await settle();
+      expect(carousel.swiper.initialized).toBe(true);
+      expect(height('app-profile-carousel')).toBeCloseTo(before, 0);
+      const first = carousel.querySelector('swiper-slide')!.getBoundingClientRect();
+      expect(first.width).toBeGreaterThan(100);
+    },
+  );
+
+  it('parses the slide rules once for all slides, each slide still showing its card', async () => {
+    const { carousel } = await mount(1280);
+    const slides = Array.from(carousel.querySelectorAll('swiper-slide'));
+    expect(slides).toHaveLength(8);
+    const sheets = new Set(slides.map((slide) => slide.shadowRoot!.adoptedStyleSheets[0]));
+    expect(sheets.size).toBe(1);
+    expect([...sheets][0]!.cssRules.length).toBeGreaterThan(0);
+    for (const slide of slides) {
+      expect(slide.shadowRoot!.querySelector('slot')).not.toBeNull();
+      expect(
+        slide.querySelector('app-profile-card')!.getBoundingClientRect().width,
+      ).toBeGreaterThan(100);
+    }
+  });
+
+  it.each([
+    [390, 4],
+    [800, 4],
+    [1280, 6],
+  ])(
+    'at %d px the first build holds the %d cards in view and one more, the others follow',
+    async (width, first) => {
+      await page.viewport(width, 800);
+      const fixture = TestBed.createComponent(CarouselAndPlaceholderComponent);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const carousel = root.querySelector('swiper-container') as CarouselElement;
+      expect(carousel.querySelectorAll('swiper-slide app-profile-card')).toHaveLength(first);
+      await settle();
+      expect(carousel.querySelectorAll('swiper-slide app-profile-card')).toHaveLength(8);
+      // The running carousel has taken them up, in order.
+      expect(carousel.swiper.slides).toHaveLength(8);
+      expect(
+        Array.from(carousel.querySelectorAll('app-profile-card h3'), (name) => name.textContent),
+      ).toEqual(members(8).map((profile) => profile.username));
+    },
+  );
 });
