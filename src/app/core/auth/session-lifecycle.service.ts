@@ -5,6 +5,7 @@ import { SearchFormService } from '../api/search-form.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { CustomRouteReuseStrategy } from '../routing/custom-route-reuse.strategy';
 import { SCREEN_PAINTED } from '../routing/screen-painted';
+import { nextTask } from '../scheduling/next-task';
 import { AuthService } from './auth.service';
 import type { CurrentUser } from './current-user.model';
 import type { MemberSessionService } from './member-session.service';
@@ -20,9 +21,6 @@ function whenIdle(): Promise<void> {
     else setTimeout(resolve, 50);
   });
 }
-
-/** Resolves in a task of its own, after the current one (and its microtasks) has ended. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * Loads the signed-in member's facilities (replaced in tests): once the thread is idle, and

@@ -2,12 +2,14 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceService } from '../platform/device.service';
+import { nextTask } from '../scheduling/next-task';
 import { DEFAULT_LANGUAGE, isLanguage } from './languages';
 
 /**
  * Start-up step: English as the default, then the device language when a dictionary exists for it
  * and loads. Both dictionaries are asked for at once. Anything else leaves the interface in English;
- * start-up always goes on.
+ * start-up always goes on. It ends one task after the dictionaries are taken in, so that taking
+ * them in and drawing the first screen are two short tasks rather than one long one.
  */
 export async function applyStartupLanguage(): Promise<void> {
   const translate = inject(TranslateService);
@@ -31,4 +33,5 @@ export async function applyStartupLanguage(): Promise<void> {
       }
     }
   }
+  await nextTask();
 }

@@ -15,7 +15,12 @@ describe('LoginComponent', () => {
   let auth: { login: ReturnType<typeof vi.fn> };
   let modals: { open: ReturnType<typeof vi.fn> };
 
-  const open = (url: string) => openScreen(url, LoginComponent);
+  /** Opens the screen once its form is built (one task after its text is drawn). */
+  const open = async (url: string) => {
+    const opened = await openScreen(url, LoginComponent);
+    await opened.harness.fixture.whenStable();
+    return opened;
+  };
 
   beforeEach(() => {
     const login = pendingAnswers<CurrentUser>();

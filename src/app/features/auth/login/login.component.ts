@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  PendingTasks,
   computed,
   inject,
   signal,
@@ -15,6 +16,7 @@ import { ModalService } from '../../../shared/modal/modal.service';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { AuthSubmitButtonComponent } from '../auth-page/auth-submit-button.component';
 import { AuthService } from '../../../core/auth/auth.service';
+import { afterNextPaint } from '../../../core/scheduling/next-task';
 import {
   tooManyAttemptsText,
   type TooManyAttemptsText,
@@ -68,12 +70,27 @@ export class LoginComponent {
   readonly tooManyAttempts = signal<TooManyAttemptsText | null>(null);
   /** Once set, stays set: the fade plays at most once per screen. */
   readonly fadeOut = signal(false);
+  /**
+   * The form is built in a task of its own once the page's text is on screen, so that the text is
+   * drawn sooner and neither build holds the thread long. Its place is kept meanwhile.
+   */
+  readonly formShown = signal(false);
 
   private leaveTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    const formBuilt = inject(PendingTasks).add();
+    let destroyed = false;
     // A member who has moved on during the fade is not taken anywhere.
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.leaveTimer));
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      formBuilt();
+      clearTimeout(this.leaveTimer);
+    });
+    void afterNextPaint().then(() => {
+      if (!destroyed) this.formShown.set(true);
+      formBuilt();
+    });
   }
 
   login(): void {
