@@ -71,8 +71,8 @@ export class LoginComponent {
   /** Once set, stays set: the fade plays at most once per screen. */
   readonly fadeOut = signal(false);
   /**
-   * The form is built in a task of its own once the page's text is on screen, so that the text is
-   * drawn sooner and neither build holds the thread long. Its place is kept meanwhile.
+   * The form's fields load and are built once the page's text is on screen, so that the text is
+   * drawn sooner and neither build holds the thread long. Their place is kept meanwhile.
    */
   readonly formShown = signal(false);
 
