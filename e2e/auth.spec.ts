@@ -145,6 +145,40 @@ test.describe('sign-in', () => {
     });
   }
 
+  test('draws its text first and its form after, in a kept place: nothing moves', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = {
+        shifts: [] as number[],
+        formAtText: null as boolean | null,
+        placeAtText: false,
+      };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          seen.shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver(() => {
+        if (seen.formAtText !== null || !document.querySelector('app-login h2')) return;
+        seen.formAtText = !!document.querySelector('app-login form');
+        seen.placeAtText = !!document.querySelector('[data-testid="login-form-place"]');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    for (const width of [320, 390, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/auth/login');
+      await expect(page.getByLabel('Email Address')).toBeVisible();
+      await expect(page.getByTestId('login-form-place')).toHaveCount(0);
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => (window as unknown as { seen: unknown }).seen)).toEqual({
+        shifts: [],
+        formAtText: false,
+        placeAtText: true,
+      });
+    }
+  });
+
   test('links to the sign-up screen', async ({ page }) => {
     await page.goto('/auth/login');
     await expect(

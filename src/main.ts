@@ -2,4 +2,5 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { App } from './app/app';
 
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+// In a task of its own, after the one that evaluates the scripts: two short tasks, not one long one.
+setTimeout(() => bootstrapApplication(App, appConfig).catch((err) => console.error(err)));

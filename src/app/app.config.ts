@@ -17,6 +17,7 @@ import {
   TitleStrategy,
   provideRouter,
   withComponentInputBinding,
+  withDisabledInitialNavigation,
   withInMemoryScrolling,
   withNavigationErrorHandler,
 } from '@angular/router';
@@ -37,6 +38,7 @@ import { DEFAULT_LANGUAGE, LANGUAGES } from './core/i18n/languages';
 import { applyStartupLanguage } from './core/i18n/startup-language';
 import { CustomRouteReuseStrategy } from './core/routing/custom-route-reuse.strategy';
 import { CustomViewportScroller } from './core/routing/custom-viewport-scroller';
+import { provideInitialNavigationInNextTask } from './core/routing/initial-navigation';
 import { TranslatedTitleStrategy } from './core/routing/translated-title.strategy';
 import { TranslatedTimeagoFormatter } from './shared/timeago/translated-timeago-formatter';
 
@@ -93,6 +95,9 @@ export const appConfig: ApplicationConfig = {
       withComponentInputBinding(),
       // A navigation whose data could not be fetched is said, never left without a word.
       withNavigationErrorHandler((error) => inject(RequestFailureService).navigationFailed(error)),
+      // The first navigation starts one task after the root screen is built (below).
+      withDisabledInitialNavigation(),
     ),
+    provideInitialNavigationInNextTask(),
   ],
 };
