@@ -140,6 +140,11 @@ test('the page preloads the dictionary and the chunks of the screen it opens on'
       'src/app/features/auth/login/login.component.ts',
     ]),
   );
+  // The form's fields load once the page's text is drawn, not beside it.
+  expect(
+    held.filter((input) => /shared\/forms\/form-input\/|shared\/places\//.test(input)),
+  ).toEqual([]);
+  await expect(page.getByLabel('Email Address')).toBeVisible();
   expect(preloaded.fetches).toContain('/assets/i18n/en.json');
   // The preload is the request the app uses: the dictionary is fetched once.
   await page.waitForLoadState('networkidle');
