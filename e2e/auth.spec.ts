@@ -160,10 +160,11 @@ test.describe('sign-in', () => {
           seen.shifts.push(entry.value);
       }).observe({ type: 'layout-shift', buffered: true });
       new MutationObserver(() => {
-        if (seen.formAtText !== null || !document.querySelector('app-login h2')) return;
+        const heading = document.querySelector('app-login h2')?.textContent?.trim();
+        if (seen.formAtText !== null || !heading) return;
         seen.formAtText = !!document.querySelector('app-login form');
         seen.placeAtText = !!document.querySelector('[data-testid="login-form-place"]');
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     for (const width of [320, 390, 1280]) {
       await page.setViewportSize({ width, height: 800 });

@@ -205,7 +205,7 @@ describe('LoginComponent', () => {
 
   it('opens the forgot-password modal without options', async () => {
     const { screen } = await open('/auth/login');
-    screen.openForgotPasswordModal();
+    await screen.openForgotPasswordModal();
     expect(modals.open).toHaveBeenCalledExactlyOnceWith(ForgotPasswordModalComponent);
   });
 });

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   PendingTasks,
+  Type,
   computed,
   inject,
   signal,
@@ -21,8 +22,13 @@ import {
   tooManyAttemptsText,
   type TooManyAttemptsText,
 } from '../../../core/auth/too-many-attempts';
-import { ForgotPasswordModalComponent } from '../forgot-password-modal/forgot-password-modal.component';
 import { safeReturnUrl } from './return-url';
+
+/** The forgot-password dialog's code (it holds the form fields, which load after the page's text). */
+const loadForgotPasswordModal = (): Promise<Type<unknown>> =>
+  import('../forgot-password-modal/forgot-password-modal.component').then(
+    (m) => m.ForgotPasswordModalComponent,
+  );
 
 /** How long the screen fades out before the next one opens. */
 const LOGIN_FADE_MS = 500;
@@ -77,18 +83,23 @@ export class LoginComponent {
   readonly formShown = signal(false);
 
   private leaveTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+  /** Asked for once the form is built, so that it is there by the time the link is used. */
+  private forgotPasswordModal?: Promise<Type<unknown>>;
 
   constructor() {
     const formBuilt = inject(PendingTasks).add();
-    let destroyed = false;
     // A member who has moved on during the fade is not taken anywhere.
     inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
+      this.destroyed = true;
       formBuilt();
       clearTimeout(this.leaveTimer);
     });
     void afterNextPaint().then(() => {
-      if (!destroyed) this.formShown.set(true);
+      if (!this.destroyed) {
+        this.formShown.set(true);
+        this.forgotPasswordModal ??= loadForgotPasswordModal();
+      }
       formBuilt();
     });
   }
@@ -117,8 +128,9 @@ export class LoginComponent {
     );
   }
 
-  openForgotPasswordModal(): void {
-    this.modals.open(ForgotPasswordModalComponent);
+  async openForgotPasswordModal(): Promise<void> {
+    const component = await (this.forgotPasswordModal ??= loadForgotPasswordModal());
+    if (!this.destroyed) this.modals.open(component);
   }
 
   fade(): void {
