@@ -1,49 +1,8 @@
-import { expect, test, type Browser, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { backend, matching } from './support/backend';
 import { railBadge, waitForLiveChannel } from './support/live';
-import { asMember } from './support/members';
-import { apiLogin, seedSession, type SessionUser } from './support/session';
-
-/**
- * Opens a conversation between Alice and Bob the way members do (Bob asks, Alice accepts), then
- * writes `lines` into it in order, each as "a…" from Alice or "b…" from Bob. Gives its id.
- */
-async function aliceAndBobChat(
-  alice: SessionUser,
-  bob: SessionUser,
-  lines: string[] = [],
-): Promise<number> {
-  const request = await asMember<{ id: number }>(bob, 'POST', '/messenger/chat-requests', {
-    recipient_user_id: alice.id,
-    message: 'b1',
-  });
-  await asMember(alice, 'PUT', `/messenger/chat-requests/${request.id}`, { status: 'accepted' });
-  const chats = await asMember<{ id: number; participant: { id: number } }[]>(
-    alice,
-    'GET',
-    '/messenger/chats?page=1',
-  );
-  const chat = chats.find((c) => c.participant.id === bob.id)!;
-  for (const line of lines)
-    await asMember(
-      line.startsWith('a') ? alice : bob,
-      'POST',
-      `/messenger/chats/${chat.id}/messages`,
-      {
-        content: line,
-      },
-    );
-  return chat.id;
-}
-
-/** A member's own browser context, signed in and open at `path`. */
-async function memberPage(browser: Browser, member: SessionUser, path: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  await seedSession(page, member);
-  await page.goto(path);
-  return page;
-}
+import { aliceAndBobChat, asMember } from './support/members';
+import { apiLogin, memberPage, type SessionUser } from './support/session';
 
 const bubbles = (page: Page) => page.getByTestId('message-bubble');
 const history = (page: Page) => page.getByTestId('chat-history');

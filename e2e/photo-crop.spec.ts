@@ -126,7 +126,10 @@ test('the crop area is a covered square at every size: the upload is 700 by 700 
           mimeType: 'image/jpeg',
           buffer: files[index],
         });
-        await expect(modal(page).locator('image-cropper')).not.toHaveClass(/invisible/);
+        // A camera-sized picture is decoded before the modal opens: on a busy machine that is slow.
+        await expect(modal(page).locator('image-cropper')).not.toHaveClass(/invisible/, {
+          timeout: 20_000,
+        });
         const area = modal(page).locator('.ngx-ic-cropper');
         if (turns) {
           await modal(page).getByRole('button', { name: 'Rotate a quarter turn' }).click();

@@ -1,7 +1,7 @@
-import { expect, test, type Browser, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { backend, matching } from './support/backend';
-import { asMember } from './support/members';
-import { apiLogin, seedSession, signIn, type SessionUser } from './support/session';
+import { aliceAndBobChat, asMember } from './support/members';
+import { apiLogin, memberPage, seedSession, signIn } from './support/session';
 
 const toast = (page: Page, text: string) =>
   page.getByRole('status').getByText(text, { exact: true });
@@ -11,14 +11,6 @@ test.beforeEach(async ({ page }) => {
   await backend.clearRequests();
   await page.setViewportSize({ width: 1280, height: 800 });
 });
-
-async function memberPage(browser: Browser, member: SessionUser, path: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  await seedSession(page, member);
-  await page.goto(path);
-  return page;
-}
 
 /** Bob on his received requests, with the id of the one still waiting for his answer. */
 async function bobsReceivedRequests(page: Page) {
@@ -40,17 +32,7 @@ test('a message refused because the other member blocked you meanwhile is said, 
 }) => {
   const alice = await apiLogin('alice');
   const bob = await apiLogin('bob');
-  const request = await asMember<{ id: number }>(bob, 'POST', '/messenger/chat-requests', {
-    recipient_user_id: alice.id,
-    message: 'Hello Alice',
-  });
-  await asMember(alice, 'PUT', `/messenger/chat-requests/${request.id}`, { status: 'accepted' });
-  const chats = await asMember<{ id: number; participant: { id: number } }[]>(
-    alice,
-    'GET',
-    '/messenger/chats?page=1',
-  );
-  const chatId = chats.find((c) => c.participant.id === bob.id)!.id;
+  const chatId = await aliceAndBobChat(alice, bob);
 
   await seedSession(page, alice);
   await page.goto(`/messenger/chat/${chatId}`);

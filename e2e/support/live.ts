@@ -10,7 +10,8 @@ export const railBadge = (page: Page, entry: string) =>
 
 /**
  * Waits until the member's private channel delivers events to the app: the record refresh has
- * been asked for, and an idempotent event (the discover count) shows on the rail.
+ * been asked for, and an idempotent event (the discover count) has reached the stored session
+ * record, which every screen width has (a phone builds no rail, and some screens no bar).
  */
 export async function waitForLiveChannel(page: Page, userId: number, probe: number): Promise<void> {
   await expect
@@ -20,8 +21,17 @@ export async function waitForLiveChannel(page: Page, userId: number, probe: numb
     .poll(
       async () => {
         await backend.emit(userId, 'DiscoverProfilesCountUpdatedEvent', { count: probe });
-        return railBadge(page, 'discover')
-          .textContent({ timeout: 300 })
+        await page.waitForTimeout(100);
+        return page
+          .evaluate(() => {
+            const stored = localStorage.getItem('currentUser');
+            const record = stored
+              ? (JSON.parse(stored) as { profiles_to_discover?: number })
+              : null;
+            return record?.profiles_to_discover === undefined
+              ? null
+              : String(record.profiles_to_discover);
+          })
           .catch(() => null);
       },
       { timeout: 10_000 },

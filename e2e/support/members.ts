@@ -59,3 +59,35 @@ export async function freshMan(viewer: SessionUser, fromId = 41): Promise<Sessio
   }
   throw new Error('no fresh member in the seed');
 }
+
+/**
+ * Opens a conversation between Alice and Bob the way members do (Bob asks, Alice accepts), then
+ * writes `lines` into it in order, each as "a…" from Alice or "b…" from Bob. Gives its id.
+ */
+export async function aliceAndBobChat(
+  alice: SessionUser,
+  bob: SessionUser,
+  lines: string[] = [],
+): Promise<number> {
+  const request = await asMember<{ id: number }>(bob, 'POST', '/messenger/chat-requests', {
+    recipient_user_id: alice.id,
+    message: 'b1',
+  });
+  await asMember(alice, 'PUT', `/messenger/chat-requests/${request.id}`, { status: 'accepted' });
+  const chats = await asMember<{ id: number; participant: { id: number } }[]>(
+    alice,
+    'GET',
+    '/messenger/chats?page=1',
+  );
+  const chat = chats.find((c) => c.participant.id === bob.id)!;
+  for (const line of lines)
+    await asMember(
+      line.startsWith('a') ? alice : bob,
+      'POST',
+      `/messenger/chats/${chat.id}/messages`,
+      {
+        content: line,
+      },
+    );
+  return chat.id;
+}

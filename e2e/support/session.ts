@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { API_URL } from './backend';
 
 /** The seeded accounts of the local backend (password "password" for all). */
@@ -82,4 +82,17 @@ export async function signInThroughForm(
 export async function clearSession(page: Page): Promise<void> {
   await page.goto('/favicon.ico');
   await page.evaluate(() => localStorage.clear());
+}
+
+/** A member's own browser context, signed in and open at `path`. */
+export async function memberPage(
+  browser: Browser,
+  member: SessionUser,
+  path: string,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await seedSession(page, member);
+  await page.goto(path);
+  return page;
 }
