@@ -107,6 +107,8 @@ test('the crop area is a covered square at every size: the upload is 700 by 700 
   await signIn(page, 'bob', '/account/photos');
   const uploads: Buffer[] = [];
   await page.route('**/api/photo', async (route) => {
+    // The screen's own list of photos is the same address, read: only the upload is held.
+    if (route.request().method() !== 'POST') return route.continue();
     uploads.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
     // Nothing is stored: every case starts from the same screen.
     await route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
@@ -174,6 +176,7 @@ test('zoomed in and dragged past its edge, the picture still covers the area', a
   await signIn(page, 'bob', '/account/photos');
   let upload: Buffer | null = null;
   await page.route('**/api/photo', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
     upload = route.request().postDataBuffer();
     await route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
   });
